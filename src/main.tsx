@@ -1,0 +1,14 @@
+import { MyApp } from './pages/myapp/MyApp';
+import { WebViewPage } from './pages/myapp/WebViewPage';
+import { appTitle } from './settings';
+import { AppFrame, runApp } from './toolkit/AppFrame';
+import { RouteTable } from './toolkit/routeTable';
+
+export function main(): void {
+  const routes = new RouteTable();
+  routes.register('home', () => <WebViewPage />);
+  routes.register('splash', () => <MyApp />);
+  const home = <MyApp />;
+  const onGenerateRoute = routes.generator;
+  runApp(<AppFrame title={appTitle} home={home} onGenerateRoute={onGenerateRoute} />);
+}

@@ -1,0 +1,82 @@
+import type { ComponentProps } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Divider, List, Surface, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appTitle, logo, storeLink } from '../../settings';
+import { closeApp, shareText } from '../../toolkit/platformActions';
+import { guarded, unawaited } from '../../toolkit/uncaughtErrors';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const shareStoreLink = guarded(() => unawaited(shareText(storeLink)));
+const exit = guarded(closeApp);
+const nothing = () => {};
+
+/** The drawer of the web page: header, then "Main" and "Others" with their entries. */
+export function AppDrawer() {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+      testID="app-drawer"
+    >
+      <DrawerHeader />
+      <Text>Main</Text>
+      <Entry title="Home" icon="save" onPress={nothing} />
+      <View style={styles.divider}>
+        <Divider />
+      </View>
+      <Text>Others</Text>
+      <Entry title="Rate us" icon="rate-review" onPress={shareStoreLink} />
+      <Entry title="Share" icon="share" onPress={shareStoreLink} />
+      <Entry title="About Soft" icon="speaker-notes-off" onPress={nothing} />
+      <Entry title="Exit" icon="exit-to-app" onPress={exit} />
+    </ScrollView>
+  );
+}
+
+function DrawerHeader() {
+  const theme = useTheme();
+  return (
+    <View style={[styles.header, { borderBottomColor: theme.colors.outlineVariant }]} testID="drawer-header">
+      <Surface elevation={0} style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+        <Image source={logo()} style={styles.headerLogo} resizeMode="contain" />
+      </Surface>
+      <Text style={styles.headerTitle}>{appTitle}</Text>
+    </View>
+  );
+}
+
+function Entry({ title, icon, onPress }: { title: string; icon: IconName; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <List.Item
+      title={title}
+      onPress={onPress}
+      left={({ style }) => (
+        <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} style={style} />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 161,
+    marginBottom: 8,
+    paddingTop: 16,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    // Both ends of the header's gradient are this amber, so it paints as one flat fill.
+    backgroundColor: '#FFC107',
+    alignItems: 'center',
+  },
+  panel: { borderRadius: 20, padding: 8 },
+  headerLogo: { width: 70, height: 70 },
+  headerTitle: { color: '#FFFFFF', fontSize: 20, margin: 5 },
+  divider: { height: 16, justifyContent: 'center' },
+});

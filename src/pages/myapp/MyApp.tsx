@@ -1,0 +1,82 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { appTitle, bannerHeight, logo, splashSeconds } from '../../settings';
+import {
+  Connectivity,
+  connectionKindText,
+  isConnected,
+  type ConnectionKind,
+} from '../../toolkit/connectivity';
+import { ConnectivityBuilder } from '../../toolkit/ConnectivityBuilder';
+import type { Subscription } from '../../toolkit/stream';
+import { TimedSplashView } from '../../toolkit/TimedSplashView';
+import { AfterSplash } from './AfterSplash';
+
+const connectedColor = '#4CAF50';
+const disconnectedColor = '#F44336';
+
+type MyAppState = {
+  connectionStatus: string;
+  connectivity: Connectivity | null;
+  connectivitySubscription: Subscription | null;
+};
+
+/** The root screen: logs every connectivity change, and shows the splash under the banner. */
+export function MyApp() {
+  const state = useRef<MyAppState>({
+    connectionStatus: 'Unknown',
+    connectivity: null,
+    connectivitySubscription: null,
+  }).current;
+
+  useEffect(() => {
+    state.connectivity = Connectivity.instance();
+    state.connectivitySubscription = state.connectivity.onConnectivityChanged.listen((kind) => {
+      state.connectionStatus = connectionKindText(kind);
+      console.log(state.connectionStatus);
+    });
+    return () => state.connectivitySubscription?.cancel();
+  }, [state]);
+
+  return <ConnectivityBuilder builder={layers} />;
+}
+
+function layers(kind: ConnectionKind) {
+  const connected = isConnected(kind);
+  return (
+    <View style={styles.layers}>
+      <TimedSplashView
+        seconds={splashSeconds}
+        navigateAfterSeconds={<AfterSplash />}
+        title={appTitle}
+        titleStyle={styles.splashTitle}
+        image={logo()}
+        backgroundColor="#FFFFFF"
+        photoSize={200}
+        loaderColor="#FFFF00"
+      />
+      <View
+        style={[styles.banner, { backgroundColor: connected ? connectedColor : disconnectedColor }]}
+        testID="connectivity-banner"
+      >
+        <Text>{connected ? '' : 'Please connect your internet'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layers: { flex: 1, overflow: 'hidden' },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: bannerHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  splashTitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 40, fontWeight: '700' },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { siteAddress, webViewTopInset } from '../../settings';
+import { ErrorBoundary } from '../../toolkit/ErrorPresentation';
+import { Scaffold } from '../../toolkit/Scaffold';
+import { SiteView } from '../../toolkit/SiteView';
+import { AppDrawer } from './AppDrawer';
+
+/** The site in the embedded web view, below a fixed inset, with the drawer on the leading edge. */
+export function WebViewPage() {
+  return (
+    <Scaffold drawer={<AppDrawer />}>
+      <View style={styles.body} testID="webview-body">
+        <ErrorBoundary>
+          <SiteView initialUrl={siteAddress} />
+        </ErrorBoundary>
+      </View>
+    </Scaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A fixed inset, not the status bar's measured height.
+  body: { flex: 1, paddingTop: webViewTopInset },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type Props = { open: boolean; onOpen: () => void; onClose: () => void };
+
+const edgeWidth = 20;
+const swipeDistance = 40;
+
+/**
+ * The drawer library has no gestures on web: a strip along the leading edge opens the drawer
+ * on a swipe to the right, and while it is open a swipe to the left closes it.
+ */
+export function EdgeSwipe({ open, onOpen, onClose }: Props) {
+  const strip = useRef<View>(null);
+  const latest = useRef({ onOpen, onClose });
+  latest.current = { onOpen, onClose };
+
+  useEffect(() => {
+    const element = strip.current as unknown as HTMLElement | null;
+    if (open || !element) return;
+    return trackSwipe(element, (dx) => {
+      if (dx >= swipeDistance) latest.current.onOpen();
+    });
+  }, [open]);
+
+  useEffect(() => {
+    if (!open) return;
+    return trackSwipe(window, (dx, dy) => {
+      if (-dx >= swipeDistance && Math.abs(dx) > Math.abs(dy)) latest.current.onClose();
+    });
+  }, [open]);
+
+  return open ? null : <View ref={strip} style={styles.strip} testID="drawer-edge" />;
+}
+
+/** Calls `onMove` with the distance from where the pointer went down, until it goes up. */
+function trackSwipe(target: HTMLElement | Window, onMove: (dx: number, dy: number) => void): () => void {
+  let start: { x: number; y: number } | null = null;
+  const down = (event: Event) => {
+    const e = event as PointerEvent;
+    start = { x: e.clientX, y: e.clientY };
+    if (target instanceof HTMLElement) target.setPointerCapture?.(e.pointerId);
+  };
+  const move = (event: Event) => {
+    const e = event as PointerEvent;
+    if (start) onMove(e.clientX - start.x, e.clientY - start.y);
+  };
+  const up = () => {
+    start = null;
+  };
+  target.addEventListener('pointerdown', down);
+  target.addEventListener('pointermove', move);
+  target.addEventListener('pointerup', up);
+  target.addEventListener('pointercancel', up);
+  return () => {
+    target.removeEventListener('pointerdown', down);
+    target.removeEventListener('pointermove', move);
+    target.removeEventListener('pointerup', up);
+    target.removeEventListener('pointercancel', up);
+  };
+}
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: edgeWidth, zIndex: 1 },
+});

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useTheme } from 'react-native-paper';
+
+import { EdgeSwipe } from './EdgeSwipe';
+
+// Material's shadow for elevation 16, for platforms that do not draw `elevation` themselves.
+const elevation16 =
+  Platform.OS === 'android'
+    ? { elevation: 16 }
+    : {
+        boxShadow:
+          '0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12), 0px 5px 5px -3px rgba(0,0,0,0.2)',
+      };
+
+type Props = { drawer: ReactNode; children: ReactNode };
+
+/**
+ * A page with a leading drawer that opens only by a swipe from the edge. Whether it is open
+ * belongs here, so it survives rebuilds of the page; while open, the back action closes it.
+ */
+export function Scaffold({ drawer, children }: Props) {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      drawerPosition="left"
+      drawerType="front"
+      swipeEnabled
+      drawerStyle={[{ backgroundColor: theme.colors.background }, elevation16]}
+      renderDrawerContent={() => drawer}
+    >
+      <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>{children}</View>
+      <EdgeSwipe open={open} onOpen={openDrawer} onClose={closeDrawer} />
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

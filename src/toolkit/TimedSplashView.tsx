@@ -1,0 +1,83 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { standardPageRoute, useNavigator } from './navigator';
+import { guarded } from './uncaughtErrors';
+
+type Props = {
+  /** Whole seconds from the first insertion to the hand-off. */
+  seconds: number;
+  /** The page the hand-off brings in. */
+  navigateAfterSeconds: ReactElement;
+  title: string;
+  titleStyle: TextStyle;
+  image: ImageSourcePropType;
+  backgroundColor: string;
+  /** Radius of the logo circle. */
+  photoSize: number;
+  loaderColor: string;
+  loadingText?: string;
+  onClick?: () => void;
+};
+
+// A stroke of 4 comes with a spinner 40 across: the spinner draws its ring at a tenth of its size.
+const spinnerSize = 40;
+
+/**
+ * A full-screen splash that hands over once, `seconds` after it is first inserted. Its timer
+ * belongs to nobody: rebuilds do not restart it, and leaving the tree does not cancel it.
+ */
+export function TimedSplashView(props: Props) {
+  const navigator = useNavigator();
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    setTimeout(
+      guarded(() =>
+        navigator.replace(standardPageRoute(() => latest.current.navigateAfterSeconds)),
+      ),
+      latest.current.seconds * 1000,
+    );
+  }, [navigator]);
+
+  const { title, titleStyle, image, backgroundColor, photoSize, loaderColor, loadingText = '', onClick } = props;
+  const circle = { width: photoSize * 2, borderRadius: photoSize };
+  return (
+    <Pressable style={styles.fill} onPress={onClick} accessible={false} testID="splash">
+      <View style={[StyleSheet.absoluteFill, { backgroundColor }]} />
+      <View style={StyleSheet.absoluteFill}>
+        <View style={[styles.region, styles.upper]}>
+          <View style={[styles.circle, circle]} testID="splash-logo-circle">
+            <Image source={image} testID="splash-logo" />
+          </View>
+          <View style={styles.gap10} />
+          <Text style={titleStyle}>{title}</Text>
+        </View>
+        <View style={[styles.region, styles.lower]}>
+          <ActivityIndicator animating color={loaderColor} size={spinnerSize} testID="splash-spinner" />
+          <View style={styles.gap20} />
+          <Text>{loadingText}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  region: { alignItems: 'center', justifyContent: 'center' },
+  upper: { flex: 2 },
+  lower: { flex: 1 },
+  // On a screen narrower than the circle, the circle narrows with it and stays round.
+  circle: {
+    maxWidth: '100%',
+    aspectRatio: 1,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+});

@@ -1,0 +1,97 @@
+import { netInfoPlatform } from './netInfoPlatform';
+import { BroadcastStream } from './stream';
+
+export const ConnectionKind = {
+  wifi: 'wifi',
+  mobile: 'mobile',
+  ethernet: 'ethernet',
+  vpn: 'vpn',
+  bluetooth: 'bluetooth',
+  other: 'other',
+  none: 'none',
+} as const;
+
+export type ConnectionKind = (typeof ConnectionKind)[keyof typeof ConnectionKind];
+
+/** The line written to the debug log for a change. */
+export function connectionKindText(kind: ConnectionKind): string {
+  return `ConnectionKind.${kind}`;
+}
+
+export function isConnected(kind: ConnectionKind): boolean {
+  return kind !== ConnectionKind.none;
+}
+
+/** A report of the phone's network, as the platform module gives it. */
+export type NetworkReport = { type: string; isConnected: boolean | null };
+
+const kindOfType: Record<string, ConnectionKind> = {
+  wifi: ConnectionKind.wifi,
+  cellular: ConnectionKind.mobile,
+  ethernet: ConnectionKind.ethernet,
+  vpn: ConnectionKind.vpn,
+  bluetooth: ConnectionKind.bluetooth,
+  wimax: ConnectionKind.other,
+  other: ConnectionKind.other,
+  none: ConnectionKind.none,
+};
+
+/**
+ * Any live link counts as connected, whatever carries it: a desktop browser reports "other",
+ * a phone on a cable "ethernet". Only a report of no link, or of a link that is down, is none.
+ */
+export function connectionKindOf(report: NetworkReport): ConnectionKind {
+  if (report.isConnected === false) return ConnectionKind.none;
+  const kind = kindOfType[report.type];
+  if (kind) return kind;
+  return report.isConnected === true ? ConnectionKind.other : ConnectionKind.none;
+}
+
+export type ConnectivityPlatform = {
+  currentReport(): Promise<NetworkReport>;
+  /** Called for every report the platform makes from now on; returns the remover. */
+  addReportListener(listener: (report: NetworkReport) => void): () => void;
+};
+
+/** The app's one view of the phone's connectivity. */
+export class Connectivity {
+  private static shared: Connectivity | undefined;
+  private changes: BroadcastStream<ConnectionKind> | undefined;
+
+  constructor(private readonly platform: ConnectivityPlatform) {}
+
+  static instance(): Connectivity {
+    return (Connectivity.shared ??= new Connectivity(netInfoPlatform));
+  }
+
+  checkConnectivity(): Promise<ConnectionKind> {
+    return this.platform.currentReport().then(connectionKindOf);
+  }
+
+  /** Made on the first request and shared; the platform is listened to only while someone listens. */
+  get onConnectivityChanged(): BroadcastStream<ConnectionKind> {
+    if (!this.changes) {
+      let remove: (() => void) | undefined;
+      const stream = new BroadcastStream<ConnectionKind>(
+        () => {
+          remove = this.platform.addReportListener((report) => {
+            let kind: ConnectionKind;
+            try {
+              kind = connectionKindOf(report);
+            } catch (error) {
+              stream.addError(error);
+              return;
+            }
+            stream.add(kind);
+          });
+        },
+        () => {
+          remove?.();
+          remove = undefined;
+        },
+      );
+      this.changes = stream;
+    }
+    return this.changes;
+  }
+}

@@ -1,0 +1,96 @@
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+
+import { RouteNotFoundError, type PageRoute, type RouteGenerator } from './routeTable';
+import { slideUpOptions } from './slideUp';
+
+type StackParams = { '/': undefined; page: { routeId: string } };
+
+/** Pages live here, keyed from the navigation state, which holds only plain values. */
+type FrameRoutes = { generator: RouteGenerator; pages: Map<string, PageRoute>; nextId: number };
+
+const FrameRoutesContext = createContext<FrameRoutes | null>(null);
+
+const Stack = createStackNavigator<StackParams>();
+
+export class NavigatorNotFoundError extends Error {
+  constructor() {
+    super('No navigation stack: the view that asked for it has left the screen tree');
+    this.name = 'NavigatorNotFoundError';
+  }
+}
+
+/** The frame's navigation stack: `home` stands at "/", every other page comes by replacement. */
+export function NavigationStack({ home, onGenerateRoute }: { home: ReactElement; onGenerateRoute: RouteGenerator }) {
+  const routes = useRef<FrameRoutes>({ generator: onGenerateRoute, pages: new Map(), nextId: 0 }).current;
+  return (
+    <FrameRoutesContext.Provider value={routes}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/">{() => home}</Stack.Screen>
+        <Stack.Screen
+          name="page"
+          component={PageScreen}
+          options={({ route }) =>
+            routes.pages.get(route.params.routeId)?.transition === 'slideUp' ? slideUpOptions : {}
+          }
+        />
+      </Stack.Navigator>
+    </FrameRoutesContext.Provider>
+  );
+}
+
+function PageScreen({ route }: StackScreenProps<StackParams, 'page'>) {
+  const routes = useContext(FrameRoutesContext)!;
+  const { routeId } = route.params;
+  useEffect(() => () => void routes.pages.delete(routeId), [routes, routeId]);
+  const page = routes.pages.get(routeId);
+  return page ? page.build() : null;
+}
+
+/** A full-screen page with the platform's own transition, built once from `page` when first shown. */
+export function standardPageRoute(page: () => ReactElement): PageRoute {
+  let built: ReactElement | undefined;
+  return { settings: {}, transition: 'platform', build: () => (built ??= page()) };
+}
+
+export type Navigator = {
+  /** Puts `route` in place of the top page. */
+  replace(route: PageRoute): void;
+  /** Puts the page of a route name in place of the top page; throws, changing nothing, for an unknown name. */
+  replaceNamed(name: string, args?: unknown): void;
+};
+
+/** The navigation stack as seen from the calling screen's own place in the tree. */
+export function useNavigator(): Navigator {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const routes = useContext(FrameRoutesContext);
+  const live = useRef({ navigation, mounted: false });
+  live.current.navigation = navigation;
+
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+
+  const navigator = useRef<Navigator | null>(null);
+  navigator.current ??= {
+    replace(route) {
+      if (!live.current.mounted || !routes) throw new NavigatorNotFoundError();
+      const routeId = `page-${++routes.nextId}`;
+      routes.pages.set(routeId, route);
+      // No source: replace the top page rather than the caller's own.
+      live.current.navigation.dispatch({ ...StackActions.replace('page', { routeId }), source: undefined });
+    },
+    replaceNamed(name, args) {
+      if (!live.current.mounted || !routes) throw new NavigatorNotFoundError();
+      const route = routes.generator({ name, arguments: args });
+      if (!route) throw new RouteNotFoundError(name);
+      this.replace(route);
+    },
+  };
+  return navigator.current;
+}

@@ -1,0 +1,17 @@
+import type { WebViewProps } from 'react-native-webview';
+
+/**
+ * Fixed for the view's life. Every origin is allowed because the library hands a URL outside
+ * the list to another app; no onMessage, so no script bridge is injected into the page.
+ */
+export function siteViewSettings(initialUrl: string): WebViewProps {
+  return {
+    source: { uri: initialUrl },
+    originWhitelist: ['*'],
+    javaScriptEnabled: true,
+    webviewDebuggingEnabled: false,
+    mediaPlaybackRequiresUserAction: true,
+    // On Android a new window would open in the system browser; load it in this view instead.
+    setSupportMultipleWindows: false,
+  };
+}
