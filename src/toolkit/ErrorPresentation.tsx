@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: '#B00020',
+    backgroundColor: '#FDECEA',
     padding: 16,
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: '#B00020', fontSize: 14 },
 });

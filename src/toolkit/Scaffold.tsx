@@ -5,7 +5,8 @@ import { useTheme } from 'react-native-paper';
 
 import { EdgeSwipe } from './EdgeSwipe';
 
-// Material's shadow for elevation 16, for platforms that do not draw `elevation` themselves.
+// Material's shadow for elevation 16 where `elevation` draws nothing; only while open, so the
+// drawer waiting off-screen casts none over the page.
 const elevation16 =
   Platform.OS === 'android'
     ? { elevation: 16 }
@@ -43,7 +44,7 @@ export function Scaffold({ drawer, children }: Props) {
       drawerPosition="left"
       drawerType="front"
       swipeEnabled
-      drawerStyle={[{ backgroundColor: theme.colors.background }, elevation16]}
+      drawerStyle={[{ backgroundColor: theme.colors.background }, open && elevation16]}
       renderDrawerContent={() => drawer}
     >
       <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>{children}</View>

@@ -1,0 +1,150 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { cellular, fakeNetInfo, offline, wifi } from '../../testing/fakeNetInfo';
+import { captureConsole, elapse, freshProcess, launchApp } from '../../testing/renderApp';
+import { Connectivity } from '../../toolkit/connectivity';
+
+let output: ReturnType<typeof captureConsole>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshProcess();
+  output = captureConsole();
+});
+
+afterEach(() => {
+  output.restore();
+  jest.useRealTimers();
+});
+
+const banner = () => screen.getByTestId('connectivity-banner');
+const bannerColour = () => (banner().props.style as { backgroundColor: string }[])[1].backgroundColor;
+const connectivityLines = () => output.lines().filter((line) => line.startsWith('ConnectionKind.'));
+
+describe('the root screen', () => {
+  it('shows nothing until the check answers, then the strip', async () => {
+    fakeNetInfo.autoAnswer = null;
+    launchApp();
+    await elapse(2000);
+    expect(screen.queryByTestId('connectivity-banner')).toBeNull();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    fakeNetInfo.answer(wifi);
+    await elapse(0);
+    expect(banner()).toBeTruthy();
+  });
+
+  it.each([
+    [wifi, '#4CAF50', ''],
+    [cellular, '#4CAF50', ''],
+    [{ type: 'ethernet', isConnected: true }, '#4CAF50', ''],
+    [{ type: 'other', isConnected: true }, '#4CAF50', ''],
+    [offline, '#F44336', 'Please connect your internet'],
+    [{ type: 'unknown', isConnected: false }, '#F44336', 'Please connect your internet'],
+  ])('at launch on %j the strip is %s with %j', async (report, colour, text) => {
+    fakeNetInfo.autoAnswer = report;
+    launchApp();
+    await elapse(0);
+    expect(bannerColour()).toBe(colour);
+    expect(screen.getByTestId('connectivity-banner')).toHaveTextContent(text, { exact: true });
+  });
+
+  it('logs every change at once and shows the last of a burst 3 s after it', async () => {
+    launchApp();
+    await elapse(0);
+    expect(connectivityLines()).toEqual([]);
+
+    fakeNetInfo.report(offline);
+    await elapse(500);
+    fakeNetInfo.report(offline);
+    expect(connectivityLines()).toEqual(['ConnectionKind.none', 'ConnectionKind.none']);
+    expect(bannerColour()).toBe('#4CAF50');
+
+    await elapse(2999);
+    expect(bannerColour()).toBe('#4CAF50');
+    await elapse(1);
+    expect(bannerColour()).toBe('#F44336');
+  });
+
+  it('stops listening and logging once the root screen is gone', async () => {
+    const app = launchApp();
+    await elapse(0);
+    fakeNetInfo.report(offline);
+    app.unmount();
+    fakeNetInfo.report(wifi);
+    await elapse(10_000);
+    expect(connectivityLines()).toEqual(['ConnectionKind.none']);
+    expect(fakeNetInfo.listeners.size).toBe(0);
+  });
+
+  it('puts the error presentation in place of the layers after a stream error, until the next value', async () => {
+    launchApp();
+    await elapse(0);
+    const error = new Error('stream broke');
+    Connectivity.instance().onConnectivityChanged.addError(error);
+    await elapse(0);
+
+    // Reported once, by the change listener that has no error handler of its own.
+    expect(output.errors().filter((e) => e === error)).toHaveLength(1);
+    expect(screen.getByTestId('error-presentation')).toHaveTextContent('Error: stream broke');
+    expect(screen.queryByTestId('connectivity-banner')).toBeNull();
+
+    fakeNetInfo.report(offline);
+    await elapse(2999);
+    expect(screen.getByTestId('error-presentation')).toBeTruthy();
+    await elapse(1);
+    expect(screen.queryByTestId('error-presentation')).toBeNull();
+    expect(bannerColour()).toBe('#F44336');
+    expect(connectivityLines()).toEqual(['ConnectionKind.none']);
+  });
+
+  it('stays on the error presentation when the check fails', async () => {
+    fakeNetInfo.autoAnswer = null;
+    launchApp();
+    fakeNetInfo.fail(new Error('no network module'));
+    await elapse(0);
+    fakeNetInfo.report(wifi);
+    await elapse(20_000);
+    expect(screen.getByTestId('error-presentation')).toHaveTextContent('Error: no network module');
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('the splash', () => {
+  const onSplash = () => screen.queryByTestId('splash') !== null;
+  const onAfterSplash = () => screen.queryByTestId('after-splash', { includeHiddenElements: true }) !== null;
+
+  it('hands over 4 s after the first value, whatever changes and taps come in between', async () => {
+    fakeNetInfo.autoAnswer = null;
+    launchApp();
+    await elapse(1500);
+    fakeNetInfo.answer(wifi);
+    await elapse(0);
+    for (let i = 0; i < 7; i++) {
+      fakeNetInfo.report(i % 2 ? wifi : offline);
+      fireEvent.press(screen.getByTestId('splash'));
+      await elapse(500);
+      // The strip stays over the splash the whole time.
+      expect(banner()).toBeTruthy();
+    }
+    await elapse(499);
+    expect(onSplash()).toBe(true);
+    expect(onAfterSplash()).toBe(false);
+    await elapse(1);
+    expect(onAfterSplash()).toBe(true);
+  });
+
+  it('starts afresh after a feed error, counting from the next delivered value', async () => {
+    launchApp();
+    await elapse(1000);
+    Connectivity.instance().onConnectivityChanged.addError(new Error('blip'));
+    await elapse(0);
+    fakeNetInfo.report(wifi);
+    await elapse(3000);
+    expect(onSplash()).toBe(true);
+    // The first splash's 4 s are over, but it left with the error; the new one counts from 4 s.
+    await elapse(3999);
+    expect(onAfterSplash()).toBe(false);
+    await elapse(1);
+    expect(onAfterSplash()).toBe(true);
+  });
+});

@@ -1,0 +1,45 @@
+import { createElement, type ComponentType } from 'react';
+import { registerRootComponent } from 'expo';
+import { act, render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { main } from '../main';
+import { Preferences } from '../toolkit/preferences';
+import { fakeNetInfo } from './fakeNetInfo';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+/** Launches the app as the platform does: main(), then the root component it registered. */
+export function launchApp() {
+  const register = registerRootComponent as jest.Mock;
+  register.mockClear();
+  main();
+  const Root = register.mock.calls[0][0] as ComponentType;
+  return render(createElement(Root));
+}
+
+/** A fresh process: no loaded preferences, the network module's fake reset. */
+export async function freshProcess(stored: Record<string, string> = {}) {
+  fakeNetInfo.reset();
+  Preferences.resetInstanceForTesting();
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+}
+
+/** Lets timers and the promises they start run, as the event loop would over `ms`. */
+export async function elapse(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+export function captureConsole() {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  return {
+    lines: () => log.mock.calls.map((args) => args.join(' ')),
+    errors: () => error.mock.calls.map((args) => args[0]),
+    restore() {
+      log.mockRestore();
+      error.mockRestore();
+    },
+  };
+}

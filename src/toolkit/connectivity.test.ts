@@ -1,0 +1,87 @@
+import { fakeNetInfo, wifi } from '../testing/fakeNetInfo';
+import { Connectivity, connectionKindOf, connectionKindText, isConnected } from './connectivity';
+
+beforeEach(() => fakeNetInfo.reset());
+
+describe('reading the platform report', () => {
+  it.each([
+    [{ type: 'wifi', isConnected: true }, 'wifi'],
+    [{ type: 'cellular', isConnected: true }, 'mobile'],
+    [{ type: 'ethernet', isConnected: true }, 'ethernet'],
+    [{ type: 'vpn', isConnected: true }, 'vpn'],
+    [{ type: 'bluetooth', isConnected: true }, 'bluetooth'],
+    [{ type: 'wimax', isConnected: true }, 'other'],
+    // A desktop browser that is online reports "other".
+    [{ type: 'other', isConnected: true }, 'other'],
+    [{ type: 'unknown', isConnected: true }, 'other'],
+    [{ type: 'none', isConnected: false }, 'none'],
+    // A browser that is offline reports "unknown" with no connection.
+    [{ type: 'unknown', isConnected: false }, 'none'],
+    [{ type: 'unknown', isConnected: null }, 'none'],
+    [{ type: 'wifi', isConnected: false }, 'none'],
+    [{ type: 'something new', isConnected: null }, 'none'],
+  ])('%j is %s', (report, kind) => {
+    expect(connectionKindOf(report)).toBe(kind);
+  });
+
+  it.each([
+    ['wifi', 'ConnectionKind.wifi', true],
+    ['mobile', 'ConnectionKind.mobile', true],
+    ['other', 'ConnectionKind.other', true],
+    ['none', 'ConnectionKind.none', false],
+  ] as const)('%s logs as %s, connected: %s', (kind, text, connected) => {
+    expect(connectionKindText(kind)).toBe(text);
+    expect(isConnected(kind)).toBe(connected);
+  });
+});
+
+describe('the connectivity service', () => {
+  it('is one instance with one change stream, shared by its listeners', () => {
+    const connectivity = Connectivity.instance();
+    expect(Connectivity.instance()).toBe(connectivity);
+    const stream = connectivity.onConnectivityChanged;
+    expect(connectivity.onConnectivityChanged).toBe(stream);
+
+    const a: string[] = [];
+    const b: string[] = [];
+    const subA = stream.listen((kind) => a.push(kind));
+    fakeNetInfo.report({ type: 'cellular', isConnected: true });
+    const subB = stream.listen((kind) => b.push(kind));
+    fakeNetInfo.report({ type: 'none', isConnected: false });
+    fakeNetInfo.report({ type: 'none', isConnected: false });
+
+    expect(a).toEqual(['mobile', 'none', 'none']);
+    expect(b).toEqual(['none', 'none']);
+    expect(fakeNetInfo.listeners.size).toBe(1);
+    subA.cancel();
+    subB.cancel();
+    expect(fakeNetInfo.listeners.size).toBe(0);
+  });
+
+  it('gives a new listener no replay of the current state', () => {
+    const got: string[] = [];
+    const sub = Connectivity.instance().onConnectivityChanged.listen((kind) => got.push(kind));
+    expect(got).toEqual([]);
+    sub.cancel();
+  });
+
+  it('turns a malformed report into an error event and keeps going', () => {
+    const got: string[] = [];
+    const sub = Connectivity.instance().onConnectivityChanged.listen(
+      (kind) => got.push(kind),
+      (error) => got.push(`error: ${(error as Error).name}`),
+    );
+    fakeNetInfo.report(null);
+    fakeNetInfo.report(wifi);
+    expect(got).toEqual(['error: TypeError', 'wifi']);
+    sub.cancel();
+  });
+
+  it('answers the one-shot check, or fails with its error', async () => {
+    await expect(Connectivity.instance().checkConnectivity()).resolves.toBe('wifi');
+    fakeNetInfo.autoAnswer = null;
+    const check = Connectivity.instance().checkConnectivity();
+    fakeNetInfo.fail(new Error('module gone'));
+    await expect(check).rejects.toThrow('module gone');
+  });
+});
