@@ -1,8 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 import { join } from 'node:path';
 
+import { loadModuleSync } from '@expo/require-utils';
+
 // Expo compiles this file alone; its TypeScript imports go through Expo's own loader.
-const { loadModuleSync } = require('@expo/require-utils');
 const load = (file: string) => loadModuleSync(join(__dirname, file));
 
 const { withSitePolicy } = load('plugins/withSitePolicy.ts') as typeof import('./plugins/withSitePolicy');

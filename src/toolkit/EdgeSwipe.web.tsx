@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Props = { open: boolean; onOpen: () => void; onClose: () => void };
@@ -13,7 +13,9 @@ const swipeDistance = 40;
 export function EdgeSwipe({ open, onOpen, onClose }: Props) {
   const strip = useRef<View>(null);
   const latest = useRef({ onOpen, onClose });
-  latest.current = { onOpen, onClose };
+  useLayoutEffect(() => {
+    latest.current = { onOpen, onClose };
+  });
 
   useEffect(() => {
     const element = strip.current as unknown as HTMLElement | null;

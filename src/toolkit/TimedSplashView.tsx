@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -30,8 +30,11 @@ const spinnerSize = 40;
  */
 export function TimedSplashView(props: Props) {
   const navigator = useNavigator();
+  // The hand-off takes the settings current when it fires, not those of the first build.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     setTimeout(

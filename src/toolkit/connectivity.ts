@@ -11,6 +11,7 @@ export const ConnectionKind = {
   none: 'none',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name
 export type ConnectionKind = (typeof ConnectionKind)[keyof typeof ConnectionKind];
 
 /** The line written to the debug log for a change. */

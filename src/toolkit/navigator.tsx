@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
@@ -23,7 +23,7 @@ export class NavigatorNotFoundError extends Error {
 
 /** The frame's navigation stack: `home` stands at "/", every other page comes by replacement. */
 export function NavigationStack({ home, onGenerateRoute }: { home: ReactElement; onGenerateRoute: RouteGenerator }) {
-  const routes = useRef<FrameRoutes>({ generator: onGenerateRoute, pages: new Map(), nextId: 0 }).current;
+  const [routes] = useState<FrameRoutes>(() => ({ generator: onGenerateRoute, pages: new Map(), nextId: 0 }));
   return (
     <FrameRoutesContext.Provider value={routes}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
@@ -65,32 +65,40 @@ export type Navigator = {
 export function useNavigator(): Navigator {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routes = useContext(FrameRoutesContext);
-  const live = useRef({ navigation, mounted: false });
-  live.current.navigation = navigation;
+  // Where the caller stands, and whether it still does; read only when an operation runs.
+  const place = useRef({ navigation, mounted: false });
 
   useEffect(() => {
-    const state = live.current;
-    state.mounted = true;
+    place.current.navigation = navigation;
+  }, [navigation]);
+
+  useEffect(() => {
+    const current = place.current;
+    current.mounted = true;
     return () => {
-      state.mounted = false;
+      current.mounted = false;
     };
   }, []);
 
-  const navigator = useRef<Navigator | null>(null);
-  navigator.current ??= {
-    replace(route) {
-      if (!live.current.mounted || !routes) throw new NavigatorNotFoundError();
-      const routeId = `page-${++routes.nextId}`;
-      routes.pages.set(routeId, route);
+  return useMemo<Navigator>(() => {
+    const reachable = () => {
+      if (!place.current.mounted || !routes) throw new NavigatorNotFoundError();
+      return routes;
+    };
+    const replace = (route: PageRoute) => {
+      const frame = reachable();
+      const routeId = `page-${++frame.nextId}`;
+      frame.pages.set(routeId, route);
       // No source: replace the top page rather than the caller's own.
-      live.current.navigation.dispatch({ ...StackActions.replace('page', { routeId }), source: undefined });
-    },
-    replaceNamed(name, args) {
-      if (!live.current.mounted || !routes) throw new NavigatorNotFoundError();
-      const route = routes.generator({ name, arguments: args });
-      if (!route) throw new RouteNotFoundError(name);
-      this.replace(route);
-    },
-  };
-  return navigator.current;
+      place.current.navigation.dispatch({ ...StackActions.replace('page', { routeId }), source: undefined });
+    };
+    return {
+      replace,
+      replaceNamed(name, args) {
+        const route = reachable().generator({ name, arguments: args });
+        if (!route) throw new RouteNotFoundError(name);
+        replace(route);
+      },
+    };
+  }, [routes]);
 }

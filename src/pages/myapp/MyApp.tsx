@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,35 +10,24 @@ import {
   type ConnectionKind,
 } from '../../toolkit/connectivity';
 import { ConnectivityBuilder } from '../../toolkit/ConnectivityBuilder';
-import type { Subscription } from '../../toolkit/stream';
 import { TimedSplashView } from '../../toolkit/TimedSplashView';
 import { AfterSplash } from './AfterSplash';
 
 const connectedColor = '#4CAF50';
 const disconnectedColor = '#F44336';
 
-type MyAppState = {
-  connectionStatus: string;
-  connectivity: Connectivity | null;
-  connectivitySubscription: Subscription | null;
-};
-
 /** The root screen: logs every connectivity change, and shows the splash under the banner. */
 export function MyApp() {
-  const state = useRef<MyAppState>({
-    connectionStatus: 'Unknown',
-    connectivity: null,
-    connectivitySubscription: null,
-  }).current;
-
+  // The state lives as long as this screen's place in the tree: from insertion to removal.
   useEffect(() => {
-    state.connectivity = Connectivity.instance();
-    state.connectivitySubscription = state.connectivity.onConnectivityChanged.listen((kind) => {
-      state.connectionStatus = connectionKindText(kind);
-      console.log(state.connectionStatus);
+    let connectionStatus = 'Unknown';
+    const connectivity = Connectivity.instance();
+    const connectivitySubscription = connectivity.onConnectivityChanged.listen((kind) => {
+      connectionStatus = connectionKindText(kind);
+      console.log(connectionStatus);
     });
-    return () => state.connectivitySubscription?.cancel();
-  }, [state]);
+    return () => connectivitySubscription.cancel();
+  }, []);
 
   return <ConnectivityBuilder builder={layers} />;
 }
