@@ -6,6 +6,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { main } from '../main';
 import { Preferences } from '../toolkit/preferences';
 import { fakeNetInfo } from './fakeNetInfo';
+import { restoreStorage } from './storageStubs';
+
+export { stubStorage } from './storageStubs';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -18,8 +21,9 @@ export function launchApp() {
   return render(createElement(Root));
 }
 
-/** A fresh process: no loaded preferences, the network module's fake reset. */
+/** A fresh process: no loaded preferences, real storage methods, the network module's fake reset. */
 export async function freshProcess(stored: Record<string, string> = {}) {
+  restoreStorage();
   fakeNetInfo.reset();
   Preferences.resetInstanceForTesting();
   await AsyncStorage.clear();
