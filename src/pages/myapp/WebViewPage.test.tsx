@@ -1,0 +1,140 @@
+import { Share } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { applicationId, storeLink } from '../../settings';
+import { installFakeBackHandler } from '../../testing/fakeBackHandler';
+import { captureConsole, elapse } from '../../testing/renderApp';
+import { AppFrame } from '../../toolkit/AppFrame';
+import { RouteTable } from '../../toolkit/routeTable';
+import { WebViewPage } from './WebViewPage';
+
+let output: ReturnType<typeof captureConsole>;
+let back: ReturnType<typeof installFakeBackHandler>;
+let share: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  output = captureConsole();
+  back = installFakeBackHandler();
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+});
+
+afterEach(() => {
+  output.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function showPage() {
+  render(<AppFrame title="Quorvane Online" home={<WebViewPage />} onGenerateRoute={new RouteTable().generator} />);
+  await elapse(0);
+}
+
+const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+
+async function openDrawer() {
+  // The swipe itself is the drawer library's; what it reports is what the page must act on.
+  act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
+  await elapse(300);
+  expect(drawerOpen()).toBe(true);
+}
+
+const tap = async (entry: string) => {
+  fireEvent.press(screen.getByText(entry, { includeHiddenElements: true }));
+  await elapse(0);
+};
+
+describe('the web page', () => {
+  it('shows the site below a fixed 17 px inset, with the drawer closed', async () => {
+    await showPage();
+    expect(screen.getByTestId('webview-body')).toHaveStyle({ paddingTop: 17 });
+    expect(screen.getByTestId('site-view').props.webViewProps.source).toEqual({ uri: 'http://quorvane.online/' });
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('lists the drawer elements in order, with their glyphs', async () => {
+    await showPage();
+    expect(screen.getByTestId('app-drawer', { includeHiddenElements: true })).toHaveTextContent(
+      'Quorvane Online' +
+        'Main' +
+        '\uE161Home' +
+        'Others' +
+        '\uE560Rate us' +
+        '\uE80DShare' +
+        '\uE92AAbout Soft' +
+        '\uE879Exit',
+    );
+  });
+});
+
+describe('the drawer actions', () => {
+  it('"Rate us" and "Share" hand over the store link alone, every time', async () => {
+    await showPage();
+    await openDrawer();
+    await tap('Rate us');
+    await tap('Share');
+    await tap('Share');
+    expect(share.mock.calls).toEqual([[{ message: storeLink }], [{ message: storeLink }], [{ message: storeLink }]]);
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it.each([
+    ['Share', () => share.mockRejectedValueOnce(new Error('no share sheet'))],
+    ['Rate us', () => share.mockImplementationOnce(() => { throw new Error('no share sheet'); })],
+    ['Exit', () => back.exitApp.mockImplementationOnce(() => { throw new Error('no share sheet'); })],
+  ])('a failing "%s" is reported once and leaves the drawer open', async (entry, breakIt) => {
+    await showPage();
+    await openDrawer();
+    breakIt();
+    await tap(entry);
+    expect(output.errors()).toEqual([new Error('no share sheet')]);
+    expect(drawerOpen()).toBe(true);
+    // The app still answers.
+    await tap('Share');
+    expect(share).toHaveBeenLastCalledWith({ message: storeLink });
+  });
+
+  it('"Exit" asks the platform to close the app and changes nothing else', async () => {
+    await showPage();
+    await openDrawer();
+    await tap('Exit');
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it.each(['Home', 'About Soft', 'Main', 'Others', 'Quorvane Online'])('"%s" changes nothing', async (entry) => {
+    await showPage();
+    await openDrawer();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const view = screen.getByTestId('site-view');
+    await tap(entry);
+    expect(share).not.toHaveBeenCalled();
+    expect(back.exitApp).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(drawerOpen()).toBe(true);
+    expect(screen.getByTestId('site-view')).toBe(view);
+  });
+
+  it('the back action closes only an open drawer, then leaves the app', async () => {
+    await showPage();
+    await openDrawer();
+    act(() => back.pressBack());
+    await elapse(300);
+    expect(drawerOpen()).toBe(false);
+    expect(back.exitApp).not.toHaveBeenCalled();
+    act(() => back.pressBack());
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the store link', () => {
+  it('is the https listing of the app, with its id as the only parameter', () => {
+    const url = new URL(storeLink);
+    expect(url.protocol).toBe('https:');
+    expect(url.pathname).toBe('/store/apps/details');
+    expect([...url.searchParams]).toEqual([['id', applicationId]]);
+    expect(url.hash).toBe('');
+  });
+});
