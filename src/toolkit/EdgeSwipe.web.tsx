@@ -20,6 +20,8 @@ export function EdgeSwipe({ open, onOpen, onClose }: Props) {
   useEffect(() => {
     const element = strip.current as unknown as HTMLElement | null;
     if (open || !element) return;
+    // The finger's movement is ours here, not the browser's to scroll with.
+    element.style.touchAction = 'none';
     return trackSwipe(element, (dx) => {
       if (dx >= swipeDistance) latest.current.onOpen();
     });
@@ -43,6 +45,10 @@ function trackSwipe(target: HTMLElement | Window, onMove: (dx: number, dy: numbe
     start = { x: e.clientX, y: e.clientY };
     if (target instanceof HTMLElement) target.setPointerCapture?.(e.pointerId);
   };
+  // A selection left by an earlier tap would otherwise turn the swipe into a drag of that text.
+  const noDrag = (event: Event) => {
+    if (start) event.preventDefault();
+  };
   const move = (event: Event) => {
     const e = event as PointerEvent;
     if (start) onMove(e.clientX - start.x, e.clientY - start.y);
@@ -54,7 +60,9 @@ function trackSwipe(target: HTMLElement | Window, onMove: (dx: number, dy: numbe
   target.addEventListener('pointermove', move);
   target.addEventListener('pointerup', up);
   target.addEventListener('pointercancel', up);
+  target.addEventListener('dragstart', noDrag);
   return () => {
+    target.removeEventListener('dragstart', noDrag);
     target.removeEventListener('pointerdown', down);
     target.removeEventListener('pointermove', move);
     target.removeEventListener('pointerup', up);
@@ -63,5 +71,13 @@ function trackSwipe(target: HTMLElement | Window, onMove: (dx: number, dy: numbe
 }
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: edgeWidth, zIndex: 1 },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: edgeWidth,
+    zIndex: 1,
+    userSelect: 'none',
+  },
 });

@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
+
+/** What the app wrote to the console, split as the app writes it. */
+export function watchConsole(page: Page) {
+  const logs: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'log') logs.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return { logs, errors, connectivity: () => logs.filter((line) => line.startsWith('ConnectionKind.')) };
+}
+
+/** Fake time from before the app's first line runs: the app's timers move only when told. */
+export async function launch(page: Page, path = '/') {
+  await page.clock.install({ time: start });
+  // Well ahead of the install, so that a busy machine cannot let the clock run past it first.
+  await page.clock.pauseAt(start + 60_000);
+  await page.goto(path);
+}
+
+const start = Date.UTC(2026, 0, 1);
+
+export const banner = (page: Page) => page.getByTestId('connectivity-banner');
+
+const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf' };
+
+/** Serves the build from disk inside the browser, so that a page can start while the browser is offline. */
+export async function serveFromDisk(context: BrowserContext) {
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    let file = join('dist-web', url.pathname);
+    try {
+      return route.fulfill({ body: readFileSync(file), contentType: types[extname(file)] ?? 'application/octet-stream' });
+    } catch {
+      file = join('dist-web', 'index.html');
+      return route.fulfill({ body: readFileSync(file), contentType: 'text/html' });
+    }
+  });
+}

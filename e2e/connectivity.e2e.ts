@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+
+import { banner, launch, serveFromDisk, watchConsole } from './app';
+
+const green = 'rgb(76, 175, 80)';
+const red = 'rgb(244, 67, 54)';
+
+test('online: a green strip with no text over the splash, and no log line for a steady connection', async ({ page }) => {
+  const output = watchConsole(page);
+  await launch(page);
+  await expect(banner(page)).toHaveCSS('background-color', green);
+  await expect(banner(page)).toHaveText('');
+  const box = (await banner(page).boundingBox())!;
+  expect(box).toMatchObject({ x: 0, y: 0, width: 412, height: 24 });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(2000);
+  expect(output.connectivity()).toEqual([]);
+});
+
+test('offline at launch: a red strip asking for the internet', async ({ page, context }) => {
+  await serveFromDisk(context);
+  await context.setOffline(true);
+  await launch(page);
+  await expect(banner(page)).toHaveCSS('background-color', red);
+  await expect(banner(page)).toHaveText('Please connect your internet');
+});
+
+test('a change is logged at once and reaches the strip 3 s later', async ({ page, context }) => {
+  const output = watchConsole(page);
+  await launch(page);
+  await expect(banner(page)).toHaveCSS('background-color', green);
+  await context.setOffline(true);
+  await expect.poll(() => output.connectivity()).toEqual(['ConnectionKind.none']);
+  await page.clock.runFor(2900);
+  await expect(banner(page)).toHaveCSS('background-color', green);
+  await page.clock.runFor(100);
+  await expect(banner(page)).toHaveCSS('background-color', red);
+  await expect(banner(page)).toHaveText('Please connect your internet');
+});
+
+test('the window is titled "Quorvane Online" and the page is in English (United States)', async ({ page }) => {
+  await launch(page);
+  await expect(page).toHaveTitle('Quorvane Online');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await page.clock.runFor(6000);
+  await expect(page.getByText('Main')).toBeAttached();
+  await expect(page).toHaveTitle('Quorvane Online');
+});

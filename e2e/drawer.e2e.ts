@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { launch, watchConsole } from './app';
+
+const storeLink = 'https://play.google.com/store/apps/details?id=online.quorvane.app';
+const entries = ['Quorvane Online', 'Main', 'Home', 'Others', 'Rate us', 'Share', 'About Soft', 'Exit'];
+
+async function onWebPage(page: Page) {
+  await launch(page);
+  await page.clock.runFor(4500);
+  await expect(page.getByTestId('webview-body')).toBeAttached();
+}
+
+async function swipe(page: Page, from: number, to: number) {
+  await page.mouse.move(from, 400);
+  await page.mouse.down();
+  await page.mouse.move(to, 400, { steps: 8 });
+  await page.mouse.up();
+}
+
+// The drawer moves by a CSS transition, which runs on real time, not on the page's fake clock.
+async function drawerRightEdge(page: Page) {
+  const box = (await page.getByTestId('drawer-header').boundingBox())!;
+  return box.x + box.width;
+}
+
+async function expectClosed(page: Page) {
+  await expect.poll(() => drawerRightEdge(page)).toBeLessThanOrEqual(0);
+}
+
+async function openDrawer(page: Page) {
+  await swipe(page, 3, 200);
+  for (const entry of entries) await expect(page.getByText(entry, { exact: true })).toBeInViewport();
+}
+
+test('an edge swipe opens the drawer with every entry; a tap beside it or a swipe back closes it', async ({ page }) => {
+  await onWebPage(page);
+  await expectClosed(page);
+  // A swipe that does not start at the edge opens nothing.
+  await swipe(page, 100, 300);
+  await expectClosed(page);
+
+  await openDrawer(page);
+  await expect.poll(async () => (await page.getByTestId('drawer-header').boundingBox())!.x).toBe(0);
+  await expect(page.getByTestId('drawer-header')).toHaveCSS('background-color', 'rgb(255, 193, 7)');
+
+  await page.mouse.click(400, 400);
+  await expectClosed(page);
+
+  await openDrawer(page);
+  await swipe(page, 250, 50);
+  await expectClosed(page);
+});
+
+test('with a share sheet, "Rate us" and "Share" hand over the store link and nothing else', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { shared });
+    navigator.share = async (data) => void shared.push(data);
+  });
+  await onWebPage(page);
+  await openDrawer(page);
+  await page.getByText('Rate us', { exact: true }).click();
+  await page.getByText('Share', { exact: true }).click();
+  const shared = await page.evaluate(() =>
+    (window as unknown as { shared: Record<string, unknown>[] }).shared.map((data) =>
+      Object.entries(data).filter(([, value]) => value !== undefined),
+    ),
+  );
+  expect(shared).toEqual([[['text', storeLink]], [['text', storeLink]]]);
+  await expect(page.getByText('Exit', { exact: true })).toBeInViewport();
+});
+
+test('without a share sheet the failure is reported and the drawer stays open', async ({ page }) => {
+  const output = watchConsole(page);
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as Partial<Navigator>).share;
+  });
+  await onWebPage(page);
+  await openDrawer(page);
+  await page.getByText('Share', { exact: true }).click();
+  await expect.poll(() => output.errors.filter((e) => e.includes('Share is not supported'))).toHaveLength(1);
+  for (const entry of entries) await expect(page.getByText(entry, { exact: true })).toBeInViewport();
+});

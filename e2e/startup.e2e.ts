@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { launch, watchConsole } from './app';
+
+const height = 860;
+
+const bodyTop = async (page: Page) => (await page.getByTestId('webview-body').boundingBox())!.y;
+
+test('launch: strip and splash, then 4 s later the web page slides up in 250 ms', async ({ page }) => {
+  const output = watchConsole(page);
+  await launch(page);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('connectivity-banner')).toBeVisible();
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+
+  await page.clock.runFor(3980);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('webview-body')).toHaveCount(0);
+
+  await page.clock.runFor(20);
+  await expect(page.getByTestId('webview-body')).toBeAttached();
+  // The page starts a full height below its place and moves up at constant speed.
+  // The page starts a full height below its place and moves straight up at constant speed.
+  const samples: [number, number][] = [];
+  for (let t = 0; t <= 400; t += 10) {
+    samples.push([t, await bodyTop(page)]);
+    await page.clock.runFor(10);
+  }
+  expect(samples[0][1]).toBe(height);
+  const moving = samples.filter(([, y]) => y > 0 && y < height);
+  const started = moving[0][0];
+  const ended = samples.find(([, y]) => y === 0)![0];
+  expect(ended - started).toBeGreaterThanOrEqual(200);
+  expect(ended - started).toBeLessThanOrEqual(270);
+  for (const [t, y] of moving) {
+    expect(Math.abs(y - height * (1 - (t - started + 10) / 250))).toBeLessThan(70);
+  }
+  expect(samples.every(([, y], i) => i === 0 || y <= samples[i - 1][1])).toBe(true);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByTestId('after-splash')).toHaveCount(0);
+
+  expect(output.logs).toContain('false');
+  expect(await page.evaluate(() => localStorage.getItem('quorvan.seen'))).toBe('true');
+});
+
+test('a second launch in the same profile logs "true" and opens the web page the same way', async ({ context }) => {
+  const first = await context.newPage();
+  await launch(first);
+  await first.clock.runFor(4500);
+  await expect(first.getByTestId('webview-body')).toBeAttached();
+  await first.close();
+
+  const second = await context.newPage();
+  const output = watchConsole(second);
+  await launch(second);
+  await second.clock.runFor(4500);
+  await expect(second.getByTestId('webview-body')).toBeAttached();
+  expect(output.logs.filter((line) => line === 'true' || line === 'false')).toEqual(['true']);
+});
+
+test('on web the site is not shown: the unsupported-platform message stands in its place', async ({ page }) => {
+  await launch(page);
+  await page.clock.runFor(4500);
+  await expect(page.getByTestId('error-presentation')).toHaveText(
+    "Unsupported operation: Trying to use the default webview implementation for web but there isn't a default one",
+  );
+  expect(await bodyTop(page)).toBe(0);
+});
+
+test('the splash ignores taps', async ({ page }) => {
+  await launch(page);
+  await page.getByTestId('splash').click();
+  await page.clock.runFor(3900);
+  await page.getByTestId('splash').click();
+  await expect(page.getByTestId('webview-body')).toHaveCount(0);
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('webview-body')).toBeAttached();
+});
