@@ -42,6 +42,14 @@ const config: ExpoConfig = {
       backgroundColor: '#FFFFFF',
     },
     softwareKeyboardLayoutMode: 'resize',
+    // The app needs the internet and nothing else the template asks for.
+    permissions: [],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     name: appTitle,

@@ -1,0 +1,121 @@
+/**
+ * The native projects as `expo prebuild` makes them from app.config.ts, with the SDK's own
+ * template: clear-text http for the site's host alone, one locale, the light look.
+ */
+import plist from '@expo/plist';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { applicationId, siteHost } from '../src/settings';
+
+jest.setTimeout(240_000);
+
+const root = join(__dirname, '..');
+let project: string;
+
+/** The SDK 56 template, fetched once from the registry and kept with the installed packages. */
+function template(): string {
+  const cache = join(root, 'node_modules', '.cache', 'quorvane-prebuild');
+  mkdirSync(cache, { recursive: true });
+  const found = () => readdirSync(cache).find((f) => f.startsWith('expo-template-bare-minimum-56.'));
+  if (!found()) {
+    execFileSync('npm', ['pack', 'expo-template-bare-minimum@56', '--pack-destination', cache], {
+      cwd: cache,
+      stdio: 'pipe',
+    });
+  }
+  return join(cache, found()!);
+}
+
+beforeAll(() => {
+  project = mkdtempSync(join(tmpdir(), 'quorvane-prebuild-'));
+  for (const item of ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'assets']) {
+    cpSync(join(root, item), join(project, item), { recursive: true });
+  }
+  mkdirSync(join(project, 'src'));
+  cpSync(join(root, 'src', 'settings.ts'), join(project, 'src', 'settings.ts'));
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  execFileSync(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template()],
+    { cwd: project, stdio: 'pipe', env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' } },
+  );
+});
+
+afterAll(() => {
+  if (project) rmSync(project, { recursive: true, force: true });
+});
+
+const read = (...path: string[]) => readFileSync(join(project, ...path), 'utf8');
+
+describe('the Android project', () => {
+  const main = () => read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+
+  it('has no global clear-text switch and points at its network security config', () => {
+    expect(main()).not.toMatch(/usesCleartextTraffic/);
+    expect(main()).toMatch(/android:networkSecurityConfig="@xml\/network_security_config"/);
+  });
+
+  it('allows clear-text for the site host alone', () => {
+    const policy = read('android', 'app', 'src', 'main', 'res', 'xml', 'network_security_config.xml');
+    expect(policy).toMatch(/<base-config cleartextTrafficPermitted="false"/);
+    const domains = [...policy.matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]);
+    expect(domains).toEqual([siteHost]);
+    expect(policy.match(/cleartextTrafficPermitted="true"/g)).toHaveLength(1);
+    expect(policy).toMatch(/includeSubdomains="false"/);
+  });
+
+  it('keeps the debug build able to reach the development server', () => {
+    const debug = read('android', 'app', 'src', 'debug', 'res', 'xml', 'network_security_config.xml');
+    expect(debug).toMatch(/<base-config cleartextTrafficPermitted="true"/);
+  });
+
+  it('runs in English (United States) only, under its own package, asking for the internet alone', () => {
+    expect(read('android', 'app', 'src', 'main', 'res', 'xml', 'locales_config.xml')).toMatch(
+      /<locale android:name="en-US" \/>/,
+    );
+    expect(main()).toMatch(/android:localeConfig="@xml\/locales_config"/);
+    expect(read('android', 'app', 'build.gradle')).toContain(`applicationId '${applicationId}'`);
+    const granted = [...main().matchAll(/<uses-permission ([^>]*)\/>/g)]
+      .map((m) => m[1])
+      .filter((attributes) => !attributes.includes('tools:node="remove"'))
+      .map((attributes) => attributes.match(/android:name="([^"]+)"/)![1]);
+    expect(granted).toEqual(['android.permission.INTERNET']);
+  });
+
+  it('keeps the light look in dark mode', () => {
+    expect(read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml')).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+  });
+});
+
+describe('the iOS project', () => {
+  const info = () => plist.parse(read('ios', 'QuorvaneOnline', 'Info.plist')) as Record<string, any>;
+
+  it('allows no arbitrary loads and one exception domain, the site host', () => {
+    const ats = info().NSAppTransportSecurity;
+    expect(ats.NSAllowsArbitraryLoads).toBe(false);
+    expect(Object.keys(ats.NSExceptionDomains)).toEqual([siteHost]);
+    expect(ats.NSExceptionDomains[siteHost]).toEqual({
+      NSExceptionAllowsInsecureHTTPLoads: true,
+      NSIncludesSubdomains: false,
+    });
+    expect(Object.keys(ats).sort()).toEqual(['NSAllowsArbitraryLoads', 'NSExceptionDomains']);
+  });
+
+  it('is named, localised and lit as the app is', () => {
+    expect(info()).toMatchObject({
+      CFBundleDisplayName: 'Quorvane Online',
+      CFBundleDevelopmentRegion: 'en-US',
+      CFBundleLocalizations: ['en-US'],
+      CFBundleAllowMixedLocalizations: false,
+      UIUserInterfaceStyle: 'Light',
+    });
+    expect(read('ios', 'QuorvaneOnline.xcodeproj', 'project.pbxproj')).toContain(
+      `PRODUCT_BUNDLE_IDENTIFIER = "${applicationId}";`,
+    );
+  });
+});
