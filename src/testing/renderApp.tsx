@@ -30,7 +30,10 @@ export async function freshProcess(stored: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(stored));
 }
 
-/** Lets timers and the promises they start run, as the event loop would over `ms`. */
+/**
+ * Lets timers and the promises they start run, as the event loop would over `ms`. What they change
+ * is rendered when the step ends, so a test steps to each moment that it looks at.
+ */
 export async function elapse(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { installFakeBackHandler } from '../../testing/fakeBackHandler';
 import { fakeNetInfo, offline } from '../../testing/fakeNetInfo';
 import { captureConsole, elapse, freshProcess, launchApp, stubStorage } from '../../testing/renderApp';
 import { PreferenceTypeError } from '../../toolkit/preferences';
@@ -14,6 +15,7 @@ beforeEach(() => {
 
 afterEach(() => {
   output.restore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -46,6 +48,15 @@ describe('the first-run check', () => {
     // Nothing lies beneath: the splash and the after-splash page are gone.
     expect(onAfterSplash()).toBe(false);
     expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('leaves nothing beneath the web page: the back action leaves the app', async () => {
+    await freshProcess();
+    const back = installFakeBackHandler();
+    await launchToEnd();
+    act(() => back.pressBack());
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+    expect(onWebPage()).toBe(true);
   });
 
   it('leaves nothing listening to connectivity after the hand-off', async () => {

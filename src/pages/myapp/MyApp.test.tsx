@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { cellular, fakeNetInfo, offline, wifi } from '../../testing/fakeNetInfo';
 import { captureConsole, elapse, freshProcess, launchApp } from '../../testing/renderApp';
 import { Connectivity } from '../../toolkit/connectivity';
+import { NavigatorNotFoundError } from '../../toolkit/navigator';
 
 let output: ReturnType<typeof captureConsole>;
 
@@ -133,15 +134,32 @@ describe('the splash', () => {
     expect(onAfterSplash()).toBe(true);
   });
 
+  it('replaces nothing when its timer fires after the view has left, and reports it', async () => {
+    launchApp();
+    await elapse(0);
+    await elapse(1000);
+    Connectivity.instance().onConnectivityChanged.addError(new Error('blip'));
+    await elapse(0);
+    expect(onSplash()).toBe(false);
+    const before = output.errors().length;
+    await elapse(3000);
+    const reported = output.errors().slice(before);
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toBeInstanceOf(NavigatorNotFoundError);
+    expect(onAfterSplash()).toBe(false);
+    expect(screen.getByTestId('error-presentation')).toBeTruthy();
+  });
+
   it('starts afresh after a feed error, counting from the next delivered value', async () => {
     launchApp();
+    await elapse(0);
     await elapse(1000);
     Connectivity.instance().onConnectivityChanged.addError(new Error('blip'));
     await elapse(0);
     fakeNetInfo.report(wifi);
     await elapse(3000);
     expect(onSplash()).toBe(true);
-    // The first splash's 4 s are over, but it left with the error; the new one counts from 4 s.
+    // The first splash's 4 s are over, but it left with the error; the new one counts from here.
     await elapse(3999);
     expect(onAfterSplash()).toBe(false);
     await elapse(1);
