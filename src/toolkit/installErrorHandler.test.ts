@@ -1,5 +1,8 @@
+// Each platform's file by its own name; the resolver would fold them into one.
+/* eslint-disable import/no-duplicates */
 import { installErrorHandler } from './installErrorHandler';
 import { installErrorHandler as installWebErrorHandler } from './installErrorHandler.web';
+/* eslint-enable import/no-duplicates */
 
 let error: jest.SpyInstance;
 
