@@ -1,0 +1,296 @@
+/**
+ * Every fault the app can meet, launched as the platform launches it: what the user is left
+ * with, how often the uncaught-error handler hears of the error, and that the app still answers.
+ */
+import { Platform, Pressable, Share, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { WebViewPage } from './pages/myapp/WebViewPage';
+import { installFakeBackHandler } from './testing/fakeBackHandler';
+import { fakeNetInfo, offline } from './testing/fakeNetInfo';
+import { captureConsole, elapse, freshProcess, launchApp, stubStorage } from './testing/renderApp';
+import { AppFrame } from './toolkit/AppFrame';
+import { Connectivity } from './toolkit/connectivity';
+import { useNavigator } from './toolkit/navigator';
+import { RouteTable } from './toolkit/routeTable';
+import { PreferenceTypeError } from './toolkit/preferences';
+import { guarded } from './toolkit/uncaughtErrors';
+
+// Which platform's web view the page builds; the phone's unless a case says otherwise.
+let mockWebViewPlatform: 'phone' | 'web' = 'phone';
+jest.mock('./toolkit/SiteView', () => {
+  const phone = jest.requireActual('./toolkit/SiteView');
+  const web = jest.requireActual('./toolkit/SiteView.web');
+  return { SiteView: (props: object) => (mockWebViewPlatform === 'web' ? web : phone).SiteView(props) };
+});
+
+let output: ReturnType<typeof captureConsole>;
+let back: ReturnType<typeof installFakeBackHandler>;
+
+beforeEach(async () => {
+  mockWebViewPlatform = 'phone';
+  jest.useFakeTimers();
+  await freshProcess();
+  output = captureConsole();
+  back = installFakeBackHandler();
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+});
+
+afterEach(() => {
+  output.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const shown = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
+const connectivityLines = () => output.lines().filter((line) => line.startsWith('ConnectionKind.'));
+
+async function toWebPage() {
+  launchApp();
+  await elapse(0);
+  await elapse(4000);
+  await elapse(1000);
+}
+
+async function openDrawerAndTap(entry: string) {
+  const { Drawer } = jest.requireActual('react-native-drawer-layout');
+  act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
+  await elapse(300);
+  fireEvent.press(screen.getByText(entry, { includeHiddenElements: true }));
+  await elapse(0);
+}
+
+async function shareStillWorks() {
+  (Share.share as jest.Mock).mockClear();
+  fireEvent.press(screen.getByText('Share', { includeHiddenElements: true }));
+  await elapse(0);
+  expect(Share.share).toHaveBeenCalledTimes(1);
+}
+
+function Opener() {
+  const navigator = useNavigator();
+  return (
+    <>
+      <Pressable testID="open-nowhere" onPress={guarded(() => navigator.replaceNamed('nowhere'))} />
+      <Pressable testID="open-home" onPress={guarded(() => navigator.replaceNamed('home'))} />
+      <Text>opener</Text>
+    </>
+  );
+}
+
+type Fault = {
+  /** Brings the app to the fault; returns the error it meets. */
+  meet(): Promise<unknown>;
+  /** Times the uncaught-error handler is told: build errors show in place, they are not reported. */
+  reports: 0 | 1;
+  /** What the user is left with. */
+  outcome(): void;
+  /** The next thing a person does still works. */
+  next(): Promise<void>;
+};
+
+const faults: [string, Fault][] = [
+  [
+    'the connectivity check fails',
+    {
+      async meet() {
+        const error = new Error('check failed');
+        fakeNetInfo.autoAnswer = null;
+        launchApp();
+        fakeNetInfo.fail(error);
+        await elapse(10_000);
+        return error;
+      },
+      reports: 0,
+      outcome: () => {
+        expect(shown('error-presentation')).toBe(true);
+        expect(shown('splash')).toBe(false);
+      },
+      async next() {
+        fakeNetInfo.report(offline);
+        expect(connectivityLines()).toEqual(['ConnectionKind.none']);
+      },
+    },
+  ],
+  [
+    'the change stream errors',
+    {
+      async meet() {
+        const error = new Error('stream broke');
+        launchApp();
+        await elapse(0);
+        Connectivity.instance().onConnectivityChanged.addError(error);
+        await elapse(0);
+        return error;
+      },
+      reports: 1,
+      outcome: () => expect(shown('error-presentation')).toBe(true),
+      async next() {
+        fakeNetInfo.report(offline);
+        await elapse(3000);
+        expect(shown('error-presentation')).toBe(false);
+        expect(shown('connectivity-banner')).toBe(true);
+      },
+    },
+  ],
+  ...(
+    [
+      ['the store cannot be loaded', () => stubStorage('getAllKeys', () => Promise.reject(new Error('storage locked'))), Error],
+      ['"seen" holds another type', () => stubStorage('multiGet', () => Promise.resolve([['quorvan.seen', '7']])), PreferenceTypeError],
+    ] as const
+  ).map(([name, breakStore, kind]): [string, Fault] => [
+    name,
+    {
+      async meet() {
+        breakStore();
+        await toWebPage();
+        return output.errors().find((e) => e instanceof kind);
+      },
+      reports: 1,
+      outcome: () => {
+        expect(shown('after-splash')).toBe(true);
+        expect(shown('webview-body')).toBe(false);
+        expect(output.lines().filter((l) => l === 'true' || l === 'false')).toEqual([]);
+      },
+      async next() {
+        act(() => back.pressBack());
+        expect(back.exitApp).toHaveBeenCalledTimes(1);
+      },
+    },
+  ]),
+  [
+    'the write fails',
+    {
+      async meet() {
+        const error = new Error('disk full');
+        stubStorage('setItem', () => Promise.reject(error));
+        await toWebPage();
+        return error;
+      },
+      reports: 1,
+      outcome: () => expect(shown('webview-body')).toBe(true),
+      async next() {
+        await openDrawerAndTap('Share');
+      },
+    },
+  ],
+  [
+    'the share sheet rejects',
+    {
+      async meet() {
+        const error = new Error('no share sheet');
+        await toWebPage();
+        (Share.share as jest.Mock).mockRejectedValueOnce(error);
+        await openDrawerAndTap('Rate us');
+        return error;
+      },
+      reports: 1,
+      outcome: () => expect(screen.getByText('Exit', { includeHiddenElements: true })).toBeTruthy(),
+      next: shareStillWorks,
+    },
+  ],
+  [
+    'the close-app request throws',
+    {
+      async meet() {
+        const error = new Error('cannot close');
+        await toWebPage();
+        back.exitApp.mockImplementationOnce(() => {
+          throw error;
+        });
+        await openDrawerAndTap('Exit');
+        return error;
+      },
+      reports: 1,
+      outcome: () => expect(shown('webview-body')).toBe(true),
+      next: shareStillWorks,
+    },
+  ],
+  [
+    'the splash timer fires after its view has left',
+    {
+      async meet() {
+        launchApp();
+        await elapse(0);
+        Connectivity.instance().onConnectivityChanged.addError(new Error('blip'));
+        await elapse(0);
+        const before = output.errors().length;
+        await elapse(4000);
+        return output.errors()[before];
+      },
+      reports: 1,
+      outcome: () => {
+        expect(shown('after-splash')).toBe(false);
+        expect(shown('error-presentation')).toBe(true);
+      },
+      async next() {
+        // The next value brings a new splash, which hands over on its own time.
+        fakeNetInfo.report(offline);
+        await elapse(3000);
+        await elapse(4000);
+        await elapse(0);
+        expect(shown('after-splash')).toBe(true);
+      },
+    },
+  ],
+  [
+    'an unknown route is opened',
+    {
+      async meet() {
+        const routes = new RouteTable();
+        routes.register('home', () => <WebViewPage />);
+        render(<AppFrame title="Quorvane Online" home={<Opener />} onGenerateRoute={routes.generator} />);
+        await elapse(0);
+        fireEvent.press(screen.getByTestId('open-nowhere'));
+        await elapse(500);
+        return output.errors()[0];
+      },
+      reports: 1,
+      outcome: () => {
+        expect(screen.getByText('opener')).toBeTruthy();
+        expect(shown('webview-body')).toBe(false);
+      },
+      async next() {
+        fireEvent.press(screen.getByTestId('open-home'));
+        await elapse(500);
+        expect(shown('webview-body')).toBe(true);
+      },
+    },
+  ],
+  [
+    'the web view is built on a platform without one',
+    {
+      async meet() {
+        mockWebViewPlatform = 'web';
+        jest.replaceProperty(Platform, 'OS', 'web');
+        render(<AppFrame title="Quorvane Online" home={<WebViewPage />} onGenerateRoute={new RouteTable().generator} />);
+        await elapse(0);
+        return undefined;
+      },
+      reports: 0,
+      outcome: () =>
+        expect(screen.getByTestId('error-presentation')).toHaveTextContent(
+          "Unsupported operation: Trying to use the default webview implementation for web but there isn't a default one",
+        ),
+      async next() {
+        await openDrawerAndTap('Share');
+        expect(Share.share).toHaveBeenCalledTimes(1);
+      },
+    },
+  ],
+];
+
+describe('faults', () => {
+  it.each(faults)('%s', async (_name, fault) => {
+    const error = await fault.meet();
+    fault.outcome();
+    const reported = output.errors().filter((e) => e instanceof Error);
+    if (fault.reports) {
+      expect(error).toBeInstanceOf(Error);
+      expect(reported.filter((e) => e === error)).toHaveLength(1);
+    } else {
+      expect(reported).toEqual([]);
+    }
+    await fault.next();
+  });
+});
