@@ -1,36 +1,7 @@
-import { cellular, fakeNetInfo, offline, wifi } from '../testing/fakeNetInfo';
-import { Connectivity, type ConnectionKind, type NetworkReport } from './connectivity';
+import { runFeed, type Step } from '../testing/feedTimeline';
+import { cellular, fakeNetInfo, wifi } from '../testing/fakeNetInfo';
+import { Connectivity } from './connectivity';
 import { listenConnectivityFeed } from './connectivityFeed';
-
-// A timeline: at each time in ms, a platform report ('wifi', 'mobile', 'none') or an error ('!name').
-type Step = [number, string];
-
-const reports: Record<string, NetworkReport> = { wifi, mobile: cellular, none: offline };
-
-function runFeed(checkAnswer: { at: number; kind: string }, steps: Step[], until: number) {
-  fakeNetInfo.autoAnswer = null;
-  const connectivity = Connectivity.instance();
-  const delivered: [number, string][] = [];
-  const start = Date.now();
-  const now = () => Date.now() - start;
-  const subscription = listenConnectivityFeed(
-    connectivity,
-    3000,
-    (kind: ConnectionKind) => delivered.push([now(), kind]),
-    (error) => delivered.push([now(), `!${(error as Error).message}`]),
-  );
-  const events = [...steps, [checkAnswer.at, `check:${checkAnswer.kind}`] as Step].sort((a, b) => a[0] - b[0]);
-  return (async () => {
-    for (const [at, what] of events) {
-      await jest.advanceTimersByTimeAsync(at - now());
-      if (what.startsWith('check:')) fakeNetInfo.answer(reports[what.slice(6)]);
-      else if (what.startsWith('!')) connectivity.onConnectivityChanged.addError(new Error(what.slice(1)));
-      else fakeNetInfo.report(reports[what]);
-    }
-    await jest.advanceTimersByTimeAsync(until - now());
-    return { delivered, subscription };
-  })();
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

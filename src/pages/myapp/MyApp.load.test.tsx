@@ -1,0 +1,59 @@
+import { fakeNetInfo, offline, wifi } from '../../testing/fakeNetInfo';
+import { captureConsole, elapse, freshProcess, launchApp } from '../../testing/renderApp';
+import { Connectivity } from '../../toolkit/connectivity';
+
+// The splash's hand-off would end the root screen after 4 s; here it stays, and each build of the
+// root screen's layers shows as one render of the splash.
+let mockLayerBuilds = 0;
+jest.mock('../../toolkit/TimedSplashView', () => ({
+  TimedSplashView: () => {
+    mockLayerBuilds++;
+    return null;
+  },
+}));
+
+const bursts = 100;
+const perBurst = 100;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshProcess();
+  mockLayerBuilds = 0;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('ten thousand connectivity changes', () => {
+  it('give a log line each, one rebuild per burst, and nothing once the root screen is gone', async () => {
+    const output = captureConsole();
+    try {
+      const app = launchApp();
+      await elapse(0);
+      expect(mockLayerBuilds).toBe(1);
+
+      for (let burst = 0; burst < bursts; burst++) {
+        // A flapping link: changes 20 ms apart, well inside the 3 s wait.
+        for (let change = 0; change < perBurst; change++) {
+          fakeNetInfo.report(change % 2 ? wifi : offline);
+          if (change % 10 === 9) await elapse(20);
+        }
+        const before = mockLayerBuilds;
+        await elapse(3500);
+        expect(mockLayerBuilds - before).toBe(1);
+      }
+
+      expect(output.lines()).toHaveLength(bursts * perBurst);
+      expect(mockLayerBuilds).toBe(1 + bursts);
+
+      app.unmount();
+      expect(fakeNetInfo.listeners.size).toBe(0);
+      expect(Connectivity.instance().onConnectivityChanged.listenerCount).toBe(0);
+      for (let i = 0; i < 100; i++) fakeNetInfo.report(offline);
+      await elapse(10_000);
+      expect(output.lines()).toHaveLength(bursts * perBurst);
+      expect(mockLayerBuilds).toBe(1 + bursts);
+    } finally {
+      output.restore();
+    }
+  });
+});
