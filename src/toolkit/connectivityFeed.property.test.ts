@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { fakeNetInfo } from '../testing/fakeNetInfo';
 import { runFeed, type Step } from '../testing/feedTimeline';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { RouteTable } from './routeTable';
 
