@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { DefaultTheme as PaperLightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './GestureRoot';
 import { installErrorHandler } from './installErrorHandler';
 import { NavigationStack } from './navigator';
 import type { RouteGenerator } from './routeTable';
@@ -22,15 +21,15 @@ type Props = {
  */
 export function AppFrame({ title, home, onGenerateRoute }: Props) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
+        <PaperProvider theme={PaperLightTheme}>
           <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => title }}>
             <NavigationStack home={home} onGenerateRoute={onGenerateRoute} />
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -39,5 +38,3 @@ export function runApp(app: ReactElement): void {
   installErrorHandler();
   registerRootComponent(() => app);
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

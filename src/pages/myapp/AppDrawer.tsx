@@ -1,14 +1,11 @@
-import type { ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Divider, List, Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTitle, logo, storeLink } from '../../settings';
+import { MaterialIcons, type IconName } from '../../toolkit/MaterialIcons';
 import { closeApp, shareText } from '../../toolkit/platformActions';
 import { guarded, unawaited } from '../../toolkit/uncaughtErrors';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const shareStoreLink = guarded(() => unawaited(shareText(storeLink)));
 const exit = guarded(closeApp);
