@@ -84,11 +84,24 @@ function serve(dir, port) {
   return new Promise((ok) => server.stdout.once('data', () => ok(server)));
 }
 
-// Marks the first frame painted with `selector` on screen, and, for the app, when the web page
-// stands in place after the hand-off. Times are from the start of the navigation.
-const marker = (selector) => {
+// Marks the first frame painted with `selector` on screen, and, for the app, when the splash's
+// timer fires and when the web page first stands in place. Times are from the start of the navigation.
+const marker = ({ selector, timerMs }) => {
   const marks = {};
   window.__marks = marks;
+  // The splash's timer is the one 4 s timer the app sets; note when it fires.
+  const setTimeoutBefore = window.setTimeout;
+  window.setTimeout = (callback, ms, ...args) =>
+    setTimeoutBefore(
+      ms === timerMs && typeof callback === 'function'
+        ? (...a) => {
+            marks.fired ??= performance.now();
+            callback(...a);
+          }
+        : callback,
+      ms,
+      ...args,
+    );
   const watch = new MutationObserver(() => {
     if (marks.inserted === undefined && document.querySelector(selector)) {
       marks.inserted = performance.now();
@@ -99,7 +112,7 @@ const marker = (selector) => {
       const check = () => {
         if (marks.inPlace !== undefined) return;
         const b = document.querySelector('[data-testid="webview-body"]');
-        if (b && b.getBoundingClientRect().top === 0 && !document.querySelector('[data-testid="after-splash"]')) {
+        if (b && b.getBoundingClientRect().top === 0) {
           marks.inPlace = performance.now();
         } else requestAnimationFrame(check);
       };
@@ -119,7 +132,7 @@ async function launchOnce(browser, url, selector, { throttle, until }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   }
-  await page.addInitScript(marker, selector);
+  await page.addInitScript(marker, { selector, timerMs: splashSeconds * 1000 });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction((key) => window.__marks?.[key] !== undefined, until, { timeout: 60_000, polling: 50 });
   const marks = await page.evaluate(() => window.__marks);
@@ -161,7 +174,7 @@ async function main() {
     console.log(`splash timer to web page in place, ${runs} runs...`);
     for (let i = 0; i < runs; i++) {
       const m = await launchOnce(browser, 'http://127.0.0.1:8772/', '[data-testid="splash"]', { until: 'inPlace' });
-      handOff.push(m.inPlace - m.inserted - splashSeconds * 1000);
+      handOff.push(m.inPlace - m.fired);
     }
   } finally {
     await browser.close();

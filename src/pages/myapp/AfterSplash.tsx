@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
@@ -9,7 +9,8 @@ import { unawaited } from '../../toolkit/uncaughtErrors';
 export function AfterSplash() {
   const navigator = useNavigator();
 
-  useEffect(() => {
+  // The check starts on insertion, before the page is first painted.
+  useLayoutEffect(() => {
     unawaited(checkFirstSeen(navigator));
   }, [navigator]);
 
