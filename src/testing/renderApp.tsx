@@ -50,3 +50,24 @@ export function captureConsole() {
     },
   };
 }
+
+/**
+ * Each test of the file in a fresh process with fake timers and the console captured; the
+ * returned object reads the current test's console.
+ */
+export function eachTestInFreshProcess() {
+  let current: ReturnType<typeof captureConsole>;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await freshProcess();
+    current = captureConsole();
+  });
+  afterEach(() => {
+    current.restore();
+    jest.useRealTimers();
+  });
+  return {
+    lines: () => current.lines(),
+    errors: () => current.errors(),
+  };
+}

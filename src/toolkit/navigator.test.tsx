@@ -5,7 +5,7 @@ import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
 import { MyApp } from '../pages/myapp/MyApp';
 import { fakeNetInfo, offline } from '../testing/fakeNetInfo';
-import { captureConsole, elapse, freshProcess } from '../testing/renderApp';
+import { eachTestInFreshProcess, elapse } from '../testing/renderApp';
 import { AppFrame } from './AppFrame';
 import { NavigatorNotFoundError, useNavigator, type Navigator } from './navigator';
 import { RouteNotFoundError, RouteTable } from './routeTable';
@@ -30,18 +30,7 @@ function renderFrame(home: React.ReactElement) {
 
 const shown = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
 
-let output: ReturnType<typeof captureConsole>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshProcess();
-  output = captureConsole();
-});
-
-afterEach(() => {
-  output.restore();
-  jest.useRealTimers();
-});
+const output = eachTestInFreshProcess();
 
 describe('the navigation stack', () => {
   it('raises to the caller for an unknown name and leaves the stack as it was', async () => {

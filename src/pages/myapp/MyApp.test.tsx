@@ -1,22 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { cellular, fakeNetInfo, offline, wifi } from '../../testing/fakeNetInfo';
-import { captureConsole, elapse, freshProcess, launchApp } from '../../testing/renderApp';
+import { eachTestInFreshProcess, elapse, launchApp } from '../../testing/renderApp';
 import { Connectivity } from '../../toolkit/connectivity';
 import { NavigatorNotFoundError } from '../../toolkit/navigator';
 
-let output: ReturnType<typeof captureConsole>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshProcess();
-  output = captureConsole();
-});
-
-afterEach(() => {
-  output.restore();
-  jest.useRealTimers();
-});
+const output = eachTestInFreshProcess();
 
 const banner = () => screen.getByTestId('connectivity-banner');
 const bannerColour = () => (banner().props.style as { backgroundColor: string }[])[1].backgroundColor;
