@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
@@ -68,11 +68,12 @@ export function useNavigator(): Navigator {
   // Where the caller stands, and whether it still does; read only when an operation runs.
   const place = useRef({ navigation, mounted: false });
 
-  useEffect(() => {
+  // Layout effects, so that the caller's own effects, layout ones included, already find it.
+  useLayoutEffect(() => {
     place.current.navigation = navigation;
   }, [navigation]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const current = place.current;
     current.mounted = true;
     return () => {
