@@ -19,6 +19,8 @@ export async function launch(page: Page, path = '/') {
   // Well ahead of the install, so that a busy machine cannot let the clock run past it first.
   await page.clock.pauseAt(start + 60_000);
   await page.goto(path);
+  // The splash's 4 s start when it is first shown; moving the clock before that would not count.
+  await page.getByTestId('splash').waitFor();
 }
 
 const start = Date.UTC(2026, 0, 1);
