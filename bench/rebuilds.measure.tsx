@@ -1,7 +1,8 @@
 // Run by bench/run.mjs, never by the test suite: counts what a burst of changes costs the root screen.
 import { writeFileSync } from 'node:fs';
 
-import { fakeNetInfo, offline, wifi } from '../src/testing/fakeNetInfo';
+import { playBursts } from '../src/testing/bursts';
+import { fakeNetInfo, offline } from '../src/testing/fakeNetInfo';
 import { captureConsole, elapse, freshProcess, launchApp } from '../src/testing/renderApp';
 import { Connectivity } from '../src/toolkit/connectivity';
 
@@ -19,16 +20,7 @@ it('measures rebuilds per burst and listeners left', async () => {
   const output = captureConsole();
   const app = launchApp();
   await elapse(0);
-  const perBurst: number[] = [];
-  for (let burst = 0; burst < 20; burst++) {
-    const before = mockBuilds;
-    for (let change = 0; change < 50; change++) {
-      fakeNetInfo.report(change % 2 ? wifi : offline);
-      if (change % 5 === 4) await elapse(100);
-    }
-    await elapse(3500);
-    perBurst.push(mockBuilds - before);
-  }
+  const perBurst = await playBursts({ bursts: 20, perBurst: 50, groupOf: 5, gapMs: 100, builds: () => mockBuilds });
   const lines = output.lines().length;
   app.unmount();
   const listenersLeft = fakeNetInfo.listeners.size + Connectivity.instance().onConnectivityChanged.listenerCount;

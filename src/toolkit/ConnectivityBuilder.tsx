@@ -17,7 +17,7 @@ export class ConnectivityBuilderError extends Error {
 }
 
 /** The builder's own default; the root screen relies on it. */
-export const defaultDebounceMs = 3000;
+const defaultDebounceMs = 3000;
 
 type Snapshot = { kind: ConnectionKind } | { error: unknown; seq: number };
 

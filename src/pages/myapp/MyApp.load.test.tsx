@@ -1,4 +1,5 @@
-import { fakeNetInfo, offline, wifi } from '../../testing/fakeNetInfo';
+import { playBursts } from '../../testing/bursts';
+import { fakeNetInfo, offline } from '../../testing/fakeNetInfo';
 import { captureConsole, elapse, freshProcess, launchApp } from '../../testing/renderApp';
 import { Connectivity } from '../../toolkit/connectivity';
 
@@ -31,16 +32,9 @@ describe('ten thousand connectivity changes', () => {
       await elapse(0);
       expect(mockLayerBuilds).toBe(1);
 
-      for (let burst = 0; burst < bursts; burst++) {
-        // A flapping link: changes 20 ms apart, well inside the 3 s wait.
-        for (let change = 0; change < perBurst; change++) {
-          fakeNetInfo.report(change % 2 ? wifi : offline);
-          if (change % 10 === 9) await elapse(20);
-        }
-        const before = mockLayerBuilds;
-        await elapse(3500);
-        expect(mockLayerBuilds - before).toBe(1);
-      }
+      // Ten changes every 20 ms: well inside the 3 s wait.
+      const perBurstBuilds = await playBursts({ bursts, perBurst, groupOf: 10, gapMs: 20, builds: () => mockLayerBuilds });
+      expect(perBurstBuilds).toEqual(Array(bursts).fill(1));
 
       expect(output.lines()).toHaveLength(bursts * perBurst);
       expect(mockLayerBuilds).toBe(1 + bursts);
