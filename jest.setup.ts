@@ -6,7 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('@react-native-community/netinfo/lib/module/internal/nativeInterface', () => {
-  const { fakeNetInfo } = require('./src/testing/fakeNetInfo');
+  const { fakeNetInfo } = require('@/testing/fakes/fakeNetInfo');
   return {
     __esModule: true,
     default: {

@@ -1,13 +1,14 @@
 // Run by bench/run.mjs, never by the test suite: counts what a burst of changes costs the root screen.
 import { writeFileSync } from 'node:fs';
 
-import { playBursts } from '../src/testing/bursts';
-import { fakeNetInfo, offline } from '../src/testing/fakeNetInfo';
-import { captureConsole, elapse, freshProcess, launchApp } from '../src/testing/renderApp';
-import { Connectivity } from '../src/toolkit/connectivity';
+import { playBursts } from '@/testing/bursts';
+import { fakeNetInfo, offline } from '@/testing/fakes/fakeNetInfo';
+import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
+import { launchApp } from '@/testing/launchApp';
+import { Connectivity } from '@/toolkit/connectivity/connectivity';
 
 let mockBuilds = 0;
-jest.mock('../src/toolkit/TimedSplashView', () => ({
+jest.mock('@/toolkit/splash/TimedSplashView', () => ({
   TimedSplashView: () => {
     mockBuilds++;
     return null;

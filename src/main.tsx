@@ -1,8 +1,9 @@
-import { MyApp } from './pages/myapp/MyApp';
-import { WebViewPage } from './pages/myapp/WebViewPage';
+import { MyApp } from '@/pages/myapp/MyApp';
+import { WebViewPage } from '@/pages/myapp/WebViewPage';
 import { appTitle } from './settings';
-import { AppFrame, runApp } from './toolkit/AppFrame';
-import { RouteTable } from './toolkit/routeTable';
+import { AppFrame } from '@/toolkit/frame/AppFrame';
+import { runApp } from '@/toolkit/frame/runApp';
+import { RouteTable } from '@/toolkit/navigation/routeTable';
 
 export function main(): void {
   const routes = new RouteTable();

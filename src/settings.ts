@@ -19,6 +19,3 @@ export const splashSeconds = 4;
 export const bannerHeight = 24;
 
 export const webViewTopInset = 17;
-
-// A function so that app.config.ts can import this file in Node, where an image cannot be required.
-export const logo = (): number => require('../assets/logomobile.png');

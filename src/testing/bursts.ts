@@ -1,5 +1,5 @@
-import { elapse } from './renderApp';
-import { fakeNetInfo, offline, wifi } from './fakeNetInfo';
+import { elapse } from './freshProcess';
+import { fakeNetInfo, offline, wifi } from '@/testing/fakes/fakeNetInfo';
 
 type Options = {
   bursts: number;

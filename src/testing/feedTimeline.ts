@@ -1,6 +1,7 @@
-import { Connectivity, type ConnectionKind, type NetworkReport } from '../toolkit/connectivity';
-import { listenConnectivityFeed } from '../toolkit/connectivityFeed';
-import { cellular, fakeNetInfo, offline, wifi } from './fakeNetInfo';
+import type { ConnectionKind, NetworkReport } from '@/toolkit/connectivity/connectionKind';
+import { Connectivity } from '@/toolkit/connectivity/connectivity';
+import { listenConnectivityFeed } from '@/toolkit/connectivity/connectivityFeed';
+import { cellular, fakeNetInfo, offline, wifi } from '@/testing/fakes/fakeNetInfo';
 
 // A timeline: at each time in ms, a platform report ('wifi', 'mobile', 'none') or an error ('!name').
 export type Step = [number, string];

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { installFakeBackHandler } from '../../testing/fakeBackHandler';
-import { fakeNetInfo, offline } from '../../testing/fakeNetInfo';
-import { captureConsole, elapse, freshProcess, launchApp, stubStorage } from '../../testing/renderApp';
-import { PreferenceTypeError } from '../../toolkit/preferences';
+import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
+import { fakeNetInfo, offline } from '@/testing/fakes/fakeNetInfo';
+import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
+import { launchApp } from '@/testing/launchApp';
+import { stubStorage } from '@/testing/fakes/storageStubs';
+import { PreferenceTypeError } from '@/toolkit/preferences/preferences';
 
 let output: ReturnType<typeof captureConsole>;
 

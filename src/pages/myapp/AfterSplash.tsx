@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { useNavigator, type Navigator } from '../../toolkit/navigator';
-import { Preferences } from '../../toolkit/preferences';
-import { unawaited } from '../../toolkit/uncaughtErrors';
+import { useNavigator, type Navigator } from '@/toolkit/navigation/navigator';
+import { Preferences } from '@/toolkit/preferences/preferences';
+import { unawaited } from '@/toolkit/errors/uncaughtErrors';
 
 /** Shows nothing; reads, logs and sets the first-run flag, then opens the web page. */
 export function AfterSplash() {

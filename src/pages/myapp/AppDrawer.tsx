@@ -2,10 +2,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTitle, logo, storeLink } from '../../settings';
-import { MaterialIcons, type IconName } from '../../toolkit/MaterialIcons';
-import { closeApp, shareText } from '../../toolkit/platformActions';
-import { guarded, unawaited } from '../../toolkit/uncaughtErrors';
+import { logo } from '@/assets';
+import { appTitle, storeLink } from '@/settings';
+import { MaterialIcons, type IconName } from '@/toolkit/icons/MaterialIcons';
+import { closeApp, shareText } from '@/toolkit/platformActions/platformActions';
+import { guarded, unawaited } from '@/toolkit/errors/uncaughtErrors';
 
 const shareStoreLink = guarded(() => unawaited(shareText(storeLink)));
 const exit = guarded(closeApp);
@@ -39,7 +40,7 @@ function DrawerHeader() {
   return (
     <View style={[styles.header, { borderBottomColor: theme.colors.outlineVariant }]} testID="drawer-header">
       <Surface elevation={0} style={[styles.panel, { backgroundColor: theme.colors.background }]}>
-        <Image source={logo()} style={styles.headerLogo} resizeMode="contain" />
+        <Image source={logo} style={styles.headerLogo} resizeMode="contain" />
       </Surface>
       <Text style={styles.headerTitle}>{appTitle}</Text>
     </View>

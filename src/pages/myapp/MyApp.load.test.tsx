@@ -1,12 +1,13 @@
-import { playBursts } from '../../testing/bursts';
-import { fakeNetInfo, offline } from '../../testing/fakeNetInfo';
-import { captureConsole, elapse, freshProcess, launchApp } from '../../testing/renderApp';
-import { Connectivity } from '../../toolkit/connectivity';
+import { playBursts } from '@/testing/bursts';
+import { fakeNetInfo, offline } from '@/testing/fakes/fakeNetInfo';
+import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
+import { launchApp } from '@/testing/launchApp';
+import { Connectivity } from '@/toolkit/connectivity/connectivity';
 
 // The splash's hand-off would end the root screen after 4 s; here it stays, and each build of the
 // root screen's layers shows as one render of the splash.
 let mockLayerBuilds = 0;
-jest.mock('../../toolkit/TimedSplashView', () => ({
+jest.mock('@/toolkit/splash/TimedSplashView', () => ({
   TimedSplashView: () => {
     mockLayerBuilds++;
     return null;

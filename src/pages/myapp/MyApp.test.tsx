@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { cellular, fakeNetInfo, offline, wifi } from '../../testing/fakeNetInfo';
-import { eachTestInFreshProcess, elapse, launchApp } from '../../testing/renderApp';
-import { Connectivity } from '../../toolkit/connectivity';
-import { NavigatorNotFoundError } from '../../toolkit/navigator';
+import { cellular, fakeNetInfo, offline, wifi } from '@/testing/fakes/fakeNetInfo';
+import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
+import { launchApp } from '@/testing/launchApp';
+import { Connectivity } from '@/toolkit/connectivity/connectivity';
+import { NavigatorNotFoundError } from '@/toolkit/navigation/navigator';
 
 const output = eachTestInFreshProcess();
 

@@ -2,15 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { appTitle, bannerHeight, logo, splashSeconds } from '../../settings';
-import {
-  Connectivity,
-  connectionKindText,
-  isConnected,
-  type ConnectionKind,
-} from '../../toolkit/connectivity';
-import { ConnectivityBuilder } from '../../toolkit/ConnectivityBuilder';
-import { TimedSplashView } from '../../toolkit/TimedSplashView';
+import { logo } from '@/assets';
+import { appTitle, bannerHeight, splashSeconds } from '@/settings';
+import { connectionKindText, isConnected, type ConnectionKind } from '@/toolkit/connectivity/connectionKind';
+import { Connectivity } from '@/toolkit/connectivity/connectivity';
+import { ConnectivityBuilder } from '@/toolkit/connectivity/ConnectivityBuilder';
+import { TimedSplashView } from '@/toolkit/splash/TimedSplashView';
 import { AfterSplash } from './AfterSplash';
 
 const connectedColor = '#4CAF50';
@@ -41,7 +38,7 @@ function layers(kind: ConnectionKind) {
         navigateAfterSeconds={<AfterSplash />}
         title={appTitle}
         titleStyle={styles.splashTitle}
-        image={logo()}
+        image={logo}
         backgroundColor="#FFFFFF"
         photoSize={200}
         loaderColor="#FFFF00"

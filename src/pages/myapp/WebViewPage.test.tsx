@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { applicationId, storeLink } from '../../settings';
-import { installFakeBackHandler } from '../../testing/fakeBackHandler';
-import { captureConsole, elapse } from '../../testing/renderApp';
-import { AppFrame } from '../../toolkit/AppFrame';
-import { RouteTable } from '../../toolkit/routeTable';
+import { applicationId, storeLink } from '@/settings';
+import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
+import { captureConsole, elapse } from '@/testing/freshProcess';
+import { AppFrame } from '@/toolkit/frame/AppFrame';
+import { RouteTable } from '@/toolkit/navigation/routeTable';
 import { WebViewPage } from './WebViewPage';
 
 let output: ReturnType<typeof captureConsole>;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { siteAddress, webViewTopInset } from '../../settings';
-import { ErrorBoundary } from '../../toolkit/ErrorPresentation';
-import { Scaffold } from '../../toolkit/Scaffold';
-import { SiteView } from '../../toolkit/SiteView';
+import { siteAddress, webViewTopInset } from '@/settings';
+import { ErrorBoundary } from '@/toolkit/errors/ErrorPresentation';
+import { Scaffold } from '@/toolkit/drawer/Scaffold';
+import { SiteView } from '@/toolkit/webview/SiteView';
 import { AppDrawer } from './AppDrawer';
 
 /** The site in the embedded web view, below a fixed inset, with the drawer on the leading edge. */

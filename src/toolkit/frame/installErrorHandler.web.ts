@@ -1,4 +1,4 @@
-import { reportUncaughtError } from './uncaughtErrors';
+import { reportUncaughtError } from '@/toolkit/errors/uncaughtErrors';
 
 /** The browser would only print these; route them to the same handler as on the phone. */
 export function installErrorHandler(): void {

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { standardPageRoute, useNavigator } from './navigator';
-import { guarded } from './uncaughtErrors';
+import { standardPageRoute, useNavigator } from '@/toolkit/navigation/navigator';
+import { guarded } from '@/toolkit/errors/uncaughtErrors';
+import { useLatest } from '@/toolkit/hooks/useLatest';
 
 type Props = {
   /** Whole seconds from the first insertion to the hand-off. */
@@ -31,10 +32,7 @@ const spinnerSize = 40;
 export function TimedSplashView(props: Props) {
   const navigator = useNavigator();
   // The hand-off takes the settings current when it fires, not those of the first build.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
   useEffect(() => {
     setTimeout(
@@ -43,7 +41,7 @@ export function TimedSplashView(props: Props) {
       ),
       latest.current.seconds * 1000,
     );
-  }, [navigator]);
+  }, [navigator, latest]);
 
   const { title, titleStyle, image, backgroundColor, photoSize, loaderColor, loadingText = '', onClick } = props;
   const circle = { width: photoSize * 2, borderRadius: photoSize };

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { ErrorBoundary } from './ErrorPresentation';
+import { ErrorBoundary } from '@/toolkit/errors/ErrorPresentation';
 // Each platform's file by its own name; the resolver would fold them into one.
 /* eslint-disable import/no-duplicates */
 import { SiteView } from './SiteView';

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { Connectivity, type ConnectionKind } from './connectivity';
+import type { ConnectionKind } from './connectionKind';
+import { Connectivity } from './connectivity';
 import { listenConnectivityFeed } from './connectivityFeed';
-import { ErrorBoundary } from './ErrorPresentation';
+import { ErrorBoundary } from '@/toolkit/errors/ErrorPresentation';
 
 /** Raised while building when the feed delivered an error; reads as that error. */
 export class ConnectivityBuilderError extends Error {

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from './uncaughtErrors';
+import { reportUncaughtError } from '@/toolkit/errors/uncaughtErrors';
 
 export type Subscription = { cancel(): void };
 

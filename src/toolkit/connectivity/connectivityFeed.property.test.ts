@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { fakeNetInfo } from '../testing/fakeNetInfo';
-import { runFeed, type Step } from '../testing/feedTimeline';
+import { fakeNetInfo } from '@/testing/fakes/fakeNetInfo';
+import { runFeed, type Step } from '@/testing/feedTimeline';
 
 const debounce = 3000;
 

@@ -3,10 +3,8 @@ import { Animated, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
-import { MyApp } from '../pages/myapp/MyApp';
-import { fakeNetInfo, offline } from '../testing/fakeNetInfo';
-import { eachTestInFreshProcess, elapse } from '../testing/renderApp';
-import { AppFrame } from './AppFrame';
+import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
+import { AppFrame } from '@/toolkit/frame/AppFrame';
 import { NavigatorNotFoundError, useNavigator, type Navigator } from './navigator';
 import { RouteNotFoundError, RouteTable } from './routeTable';
 import { slideUpInterpolator, slideUpOptions } from './slideUp';
@@ -24,13 +22,12 @@ function Probe({ id }: { id: string }) {
 function renderFrame(home: React.ReactElement) {
   const routes = new RouteTable();
   routes.register('next', () => <Probe id="next" />);
-  routes.register('splash', () => <MyApp />);
   return render(<AppFrame title="Test" home={home} onGenerateRoute={routes.generator} />);
 }
 
 const shown = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
 
-const output = eachTestInFreshProcess();
+eachTestInFreshProcess();
 
 describe('the navigation stack', () => {
   it('raises to the caller for an unknown name and leaves the stack as it was', async () => {
@@ -57,25 +54,6 @@ describe('the navigation stack', () => {
     expect(shown('first')).toBe(0);
     expect(() => probes.first.replaceNamed('next')).toThrow(NavigatorNotFoundError);
     expect(shown('next')).toBe(1);
-  });
-
-  it('opens "splash" as a second root screen with a state of its own', async () => {
-    renderFrame(
-      <>
-        <MyApp />
-        <Probe id="root" />
-      </>,
-    );
-    await elapse(0);
-    act(() => probes.root.replaceNamed('splash'));
-    await elapse(0);
-    // Both root screens listen while the new one slides in: one line each.
-    fakeNetInfo.report(offline);
-    expect(output.lines()).toEqual(['ConnectionKind.none', 'ConnectionKind.none']);
-    await elapse(300);
-    fakeNetInfo.report(offline);
-    expect(output.lines()).toHaveLength(3);
-    expect(screen.getAllByTestId('connectivity-banner')).toHaveLength(1);
   });
 });
 

@@ -1,25 +1,9 @@
-import { createElement, type ComponentType } from 'react';
-import { registerRootComponent } from 'expo';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { main } from '../main';
-import { Preferences } from '../toolkit/preferences';
-import { fakeNetInfo } from './fakeNetInfo';
-import { restoreStorage } from './storageStubs';
-
-export { stubStorage } from './storageStubs';
-
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-
-/** Launches the app as the platform does: main(), then the root component it registered. */
-export function launchApp() {
-  const register = registerRootComponent as jest.Mock;
-  register.mockClear();
-  main();
-  const Root = register.mock.calls[0][0] as ComponentType;
-  return render(createElement(Root));
-}
+import { Preferences } from '@/toolkit/preferences/preferences';
+import { fakeNetInfo } from '@/testing/fakes/fakeNetInfo';
+import { restoreStorage } from '@/testing/fakes/storageStubs';
 
 /** A fresh process: no loaded preferences, real storage methods, the network module's fake reset. */
 export async function freshProcess(stored: Record<string, string> = {}) {

@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
-import { registerRootComponent } from 'expo';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { DefaultTheme as PaperLightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './GestureRoot';
-import { installErrorHandler } from './installErrorHandler';
-import { NavigationStack } from './navigator';
-import type { RouteGenerator } from './routeTable';
+import { NavigationStack } from '@/toolkit/navigation/navigator';
+import type { RouteGenerator } from '@/toolkit/navigation/routeTable';
 
 type Props = {
   title: string;
@@ -31,10 +29,4 @@ export function AppFrame({ title, home, onGenerateRoute }: Props) {
       </SafeAreaProvider>
     </GestureRoot>
   );
-}
-
-/** Binds the UI to the platform with `app` at the root. */
-export function runApp(app: ReactElement): void {
-  installErrorHandler();
-  registerRootComponent(() => app);
 }

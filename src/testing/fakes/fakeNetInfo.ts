@@ -1,4 +1,4 @@
-import type { NetworkReport } from '../toolkit/connectivity';
+import type { NetworkReport } from '@/toolkit/connectivity/connectionKind';
 
 type Pending = { resolve: (report: NetworkReport) => void; reject: (error: unknown) => void };
 

@@ -1,5 +1,5 @@
-import { runFeed, type Step } from '../testing/feedTimeline';
-import { cellular, fakeNetInfo, wifi } from '../testing/fakeNetInfo';
+import { runFeed, type Step } from '@/testing/feedTimeline';
+import { cellular, fakeNetInfo, wifi } from '@/testing/fakes/fakeNetInfo';
 import { Connectivity } from './connectivity';
 import { listenConnectivityFeed } from './connectivityFeed';
 

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from './uncaughtErrors';
+import { reportUncaughtError } from '@/toolkit/errors/uncaughtErrors';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 

@@ -1,7 +1,7 @@
 import NativeInterface from '@react-native-community/netinfo/lib/module/internal/nativeInterface';
 import { DEVICE_CONNECTIVITY_EVENT } from '@react-native-community/netinfo/lib/module/internal/privateTypes';
 
-import type { ConnectivityPlatform, NetworkReport } from './connectivity';
+import type { ConnectivityPlatform, NetworkReport } from './connectionKind';
 
 /**
  * The module's own reports, under its public listener API: that API replays the current state

@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useLatest } from '@/toolkit/hooks/useLatest';
 
 type Props = { open: boolean; onOpen: () => void; onClose: () => void };
 
@@ -12,10 +14,7 @@ const swipeDistance = 40;
  */
 export function EdgeSwipe({ open, onOpen, onClose }: Props) {
   const strip = useRef<View>(null);
-  const latest = useRef({ onOpen, onClose });
-  useLayoutEffect(() => {
-    latest.current = { onOpen, onClose };
-  });
+  const latest = useLatest({ onOpen, onClose });
 
   useEffect(() => {
     const element = strip.current as unknown as HTMLElement | null;
@@ -25,14 +24,14 @@ export function EdgeSwipe({ open, onOpen, onClose }: Props) {
     return trackSwipe(element, (dx) => {
       if (dx >= swipeDistance) latest.current.onOpen();
     });
-  }, [open]);
+  }, [open, latest]);
 
   useEffect(() => {
     if (!open) return;
     return trackSwipe(window, (dx, dy) => {
       if (-dx >= swipeDistance && Math.abs(dx) > Math.abs(dy)) latest.current.onClose();
     });
-  }, [open]);
+  }, [open, latest]);
 
   return open ? null : <View ref={strip} style={styles.strip} testID="drawer-edge" />;
 }

@@ -1,5 +1,6 @@
-import type { Connectivity, ConnectionKind } from './connectivity';
-import type { Subscription } from './stream';
+import type { ConnectionKind } from './connectionKind';
+import type { Connectivity } from './connectivity';
+import type { Subscription } from './broadcastStream';
 
 /**
  * The check's answer first, then the change events, debounced: the first value goes through at

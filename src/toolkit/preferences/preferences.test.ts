@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { restoreStorage, stubStorage } from '../testing/storageStubs';
+import { restoreStorage, stubStorage } from '@/testing/fakes/storageStubs';
 import { PreferenceTypeError, Preferences } from './preferences';
 
 beforeEach(async () => {

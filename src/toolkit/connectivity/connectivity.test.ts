@@ -1,5 +1,6 @@
-import { fakeNetInfo, wifi } from '../testing/fakeNetInfo';
-import { Connectivity, connectionKindOf, connectionKindText, isConnected } from './connectivity';
+import { fakeNetInfo, wifi } from '@/testing/fakes/fakeNetInfo';
+import { connectionKindOf, connectionKindText, isConnected } from './connectionKind';
+import { Connectivity } from './connectivity';
 
 beforeEach(() => fakeNetInfo.reset());
 

@@ -5,22 +5,24 @@
 import { Platform, Pressable, Share, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WebViewPage } from './pages/myapp/WebViewPage';
-import { installFakeBackHandler } from './testing/fakeBackHandler';
-import { fakeNetInfo, offline } from './testing/fakeNetInfo';
-import { captureConsole, elapse, freshProcess, launchApp, stubStorage } from './testing/renderApp';
-import { AppFrame } from './toolkit/AppFrame';
-import { Connectivity } from './toolkit/connectivity';
-import { useNavigator } from './toolkit/navigator';
-import { RouteTable } from './toolkit/routeTable';
-import { PreferenceTypeError } from './toolkit/preferences';
-import { guarded } from './toolkit/uncaughtErrors';
+import { WebViewPage } from './WebViewPage';
+import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
+import { fakeNetInfo, offline } from '@/testing/fakes/fakeNetInfo';
+import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
+import { launchApp } from '@/testing/launchApp';
+import { stubStorage } from '@/testing/fakes/storageStubs';
+import { AppFrame } from '@/toolkit/frame/AppFrame';
+import { Connectivity } from '@/toolkit/connectivity/connectivity';
+import { useNavigator } from '@/toolkit/navigation/navigator';
+import { RouteTable } from '@/toolkit/navigation/routeTable';
+import { PreferenceTypeError } from '@/toolkit/preferences/preferences';
+import { guarded } from '@/toolkit/errors/uncaughtErrors';
 
 // Which platform's web view the page builds; the phone's unless a case says otherwise.
 let mockWebViewPlatform: 'phone' | 'web' = 'phone';
-jest.mock('./toolkit/SiteView', () => {
-  const phone = jest.requireActual('./toolkit/SiteView');
-  const web = jest.requireActual('./toolkit/SiteView.web');
+jest.mock('@/toolkit/webview/SiteView', () => {
+  const phone = jest.requireActual('@/toolkit/webview/SiteView');
+  const web = jest.requireActual('@/toolkit/webview/SiteView.web');
   return { SiteView: (props: object) => (mockWebViewPlatform === 'web' ? web : phone).SiteView(props) };
 });
 

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakeNetInfo, offline } from '@/testing/fakes/fakeNetInfo';
+import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
+import { AppFrame } from '@/toolkit/frame/AppFrame';
+import { useNavigator, type Navigator } from '@/toolkit/navigation/navigator';
+import { RouteTable } from '@/toolkit/navigation/routeTable';
+import { MyApp } from './MyApp';
+
+const output = eachTestInFreshProcess();
+
+let opener: Navigator;
+
+function Opener() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    opener = navigator;
+  }, [navigator]);
+  return null;
+}
+
+describe('the "splash" route', () => {
+  it('opens a second root screen with a state of its own', async () => {
+    const routes = new RouteTable();
+    routes.register('splash', () => <MyApp />);
+    render(
+      <AppFrame
+        title="Test"
+        home={
+          <>
+            <MyApp />
+            <Opener />
+          </>
+        }
+        onGenerateRoute={routes.generator}
+      />,
+    );
+    await elapse(0);
+    act(() => opener.replaceNamed('splash'));
+    await elapse(0);
+    // Both root screens listen while the new one slides in: one line each.
+    fakeNetInfo.report(offline);
+    expect(output.lines()).toEqual(['ConnectionKind.none', 'ConnectionKind.none']);
+    await elapse(300);
+    fakeNetInfo.report(offline);
+    expect(output.lines()).toHaveLength(3);
+    expect(screen.getAllByTestId('connectivity-banner')).toHaveLength(1);
+  });
+});

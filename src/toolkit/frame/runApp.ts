@@ -1,0 +1,10 @@
+import type { ReactElement } from 'react';
+import { registerRootComponent } from 'expo';
+
+import { installErrorHandler } from './installErrorHandler';
+
+/** Binds the UI to the platform with `app` at the root. */
+export function runApp(app: ReactElement): void {
+  installErrorHandler();
+  registerRootComponent(() => app);
+}
