@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
+// Another build folder lets two builds be tested side by side.
+const dist = process.env.E2E_DIST ?? 'dist-web';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,7 +22,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node e2e/serve.mjs dist-web`,
+    command: `node e2e/serve.mjs ${dist}`,
     url: `http://127.0.0.1:${port}/`,
     env: { PORT: String(port) },
     reuseExistingServer: !process.env.CI,

@@ -27,17 +27,19 @@ const start = Date.UTC(2026, 0, 1);
 
 export const banner = (page: Page) => page.getByTestId('connectivity-banner');
 
+const dist = process.env.E2E_DIST ?? 'dist-web';
+
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf' };
 
 /** Serves the build from disk inside the browser, so that a page can start while the browser is offline. */
 export async function serveFromDisk(context: BrowserContext) {
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    let file = join('dist-web', url.pathname);
+    let file = join(dist, url.pathname);
     try {
       return route.fulfill({ body: readFileSync(file), contentType: types[extname(file)] ?? 'application/octet-stream' });
     } catch {
-      file = join('dist-web', 'index.html');
+      file = join(dist, 'index.html');
       return route.fulfill({ body: readFileSync(file), contentType: 'text/html' });
     }
   });

@@ -4,30 +4,20 @@
  */
 import plist from '@expo/plist';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { applicationId, siteHost } from '../src/settings';
+import { applicationId, siteHost } from '@/settings';
 
 jest.setTimeout(240_000);
 
 const root = join(__dirname, '..');
 let project: string;
 
-/** The SDK 56 template, fetched once from the registry and kept with the installed packages. */
-function template(): string {
-  const cache = join(root, 'node_modules', '.cache', 'quorvane-prebuild');
-  mkdirSync(cache, { recursive: true });
-  const found = () => readdirSync(cache).find((f) => f.startsWith('expo-template-bare-minimum-56.'));
-  if (!found()) {
-    execFileSync('npm', ['pack', 'expo-template-bare-minimum@56', '--pack-destination', cache], {
-      cwd: cache,
-      stdio: 'pipe',
-    });
-  }
-  return join(cache, found()!);
-}
+// The template that expo ships is SDK 57's, but its native projects are SDK 56's own; prebuild
+// keeps this project's package versions. Using it keeps the test off the registry.
+const template = () => require.resolve('expo/template.tgz');
 
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'quorvane-prebuild-'));
@@ -40,7 +30,7 @@ beforeAll(() => {
   execFileSync(
     'npx',
     ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template()],
-    { cwd: project, stdio: 'pipe', env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' } },
+    { cwd: project, stdio: 'pipe', env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', EXPO_OFFLINE: '1' } },
   );
 });
 

@@ -5,33 +5,51 @@ import { installErrorHandler as installWebErrorHandler } from './installErrorHan
 /* eslint-enable import/no-duplicates */
 
 let error: jest.SpyInstance;
+const replaced: jest.ReplaceProperty<unknown>[] = [];
+
+// The globals this test puts in place go back as they were, for the tests after it.
+function replaceGlobal(name: string, value: unknown) {
+  const holder = globalThis as Record<string, unknown>;
+  if (!(name in holder)) {
+    holder[name] = undefined;
+    replaced.push({ restore: () => delete holder[name] } as jest.ReplaceProperty<unknown>);
+  }
+  replaced.push(jest.replaceProperty(holder, name, value));
+}
 
 beforeEach(() => {
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => error.mockRestore());
+afterEach(() => {
+  error.mockRestore();
+  while (replaced.length) replaced.pop()!.restore();
+});
 
 describe('the handler of uncaught errors', () => {
-  it('on the phone logs fatal errors and unhandled rejections, and lets the app run on', () => {
+  it('on the phone logs fatal errors and unhandled rejections, and never hands them to the default that ends the app', () => {
     const handlers: { global?: (e: unknown, fatal?: boolean) => void; rejection?: (id: number, e: unknown) => void } = {};
-    Object.assign(globalThis, {
-      ErrorUtils: { setGlobalHandler: (h: typeof handlers.global) => (handlers.global = h) },
-      HermesInternal: {
-        enablePromiseRejectionTracker: (o: { onUnhandled: typeof handlers.rejection }) => (handlers.rejection = o.onUnhandled),
-      },
+    // React Native's own handler shows the red screen in debug and ends a release build.
+    const endTheApp = jest.fn();
+    replaceGlobal('ErrorUtils', {
+      getGlobalHandler: () => endTheApp,
+      setGlobalHandler: (h: typeof handlers.global) => (handlers.global = h),
+    });
+    replaceGlobal('HermesInternal', {
+      enablePromiseRejectionTracker: (o: { onUnhandled: typeof handlers.rejection }) => (handlers.rejection = o.onUnhandled),
     });
     installErrorHandler();
     const fatal = new Error('thrown by a timer');
     const rejected = new Error('nobody awaited this');
-    expect(() => handlers.global!(fatal, true)).not.toThrow();
+    handlers.global!(fatal, true);
     handlers.rejection!(1, rejected);
     expect(error.mock.calls).toEqual([[fatal], [rejected]]);
+    expect(endTheApp).not.toHaveBeenCalled();
   });
 
   it('on web logs errors and unhandled rejections instead of leaving them to the browser', () => {
     const target = new EventTarget();
-    Object.assign(globalThis, { window: target });
+    replaceGlobal('window', target);
     installWebErrorHandler();
     const thrown = new Error('thrown by a timer');
     const errorEvent = Object.assign(new Event('error', { cancelable: true }), { error: thrown });

@@ -1,5 +1,6 @@
-import { Platform } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ErrorBoundary } from '@/toolkit/errors/ErrorPresentation';
 // Each platform's file by its own name; the resolver would fold them into one.
@@ -42,10 +43,28 @@ describe('the embedded web view', () => {
   });
 
   it('is not rebuilt when its page rebuilds', () => {
-    const { rerender } = render(<SiteView initialUrl={url} />);
+    // The host view survives a parent's rebuild either way; what memo saves is the web view's
+    // own render, which would hand the native view its props again.
+    const library = jest.requireMock('react-native-webview');
+    const rendered = jest.spyOn(library, 'WebView');
+    function Page() {
+      const [taps, setTaps] = useState(0);
+      return (
+        <>
+          <Pressable testID="rebuild" onPress={() => setTaps(taps + 1)} />
+          <Text>{taps}</Text>
+          <SiteView initialUrl={url} />
+        </>
+      );
+    }
+    render(<Page />);
     const first = screen.getByTestId('site-view');
-    rerender(<SiteView initialUrl={url} />);
+    fireEvent.press(screen.getByTestId('rebuild'));
+    fireEvent.press(screen.getByTestId('rebuild'));
+    expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByTestId('site-view')).toBe(first);
+    expect(rendered).toHaveBeenCalledTimes(1);
+    rendered.mockRestore();
   });
 
   it('fails to build on web, and the error presentation takes its place', () => {
