@@ -5,14 +5,14 @@ import { installErrorHandler as installWebErrorHandler } from './installErrorHan
 /* eslint-enable import/no-duplicates */
 
 let error: jest.SpyInstance;
-const replaced: jest.ReplaceProperty<unknown>[] = [];
+const replaced: { restore(): void }[] = [];
 
 // The globals this test puts in place go back as they were, for the tests after it.
 function replaceGlobal(name: string, value: unknown) {
   const holder = globalThis as Record<string, unknown>;
   if (!(name in holder)) {
     holder[name] = undefined;
-    replaced.push({ restore: () => delete holder[name] } as jest.ReplaceProperty<unknown>);
+    replaced.push({ restore: () => delete holder[name] });
   }
   replaced.push(jest.replaceProperty(holder, name, value));
 }
