@@ -11,6 +11,6 @@ export const glyphs = {
 
 export type IconName = keyof typeof glyphs;
 
-export const MaterialIcons = createIconSet(glyphs, 'MaterialIcons', require('../../../assets/fonts/MaterialIcons-drawer.ttf'));
+export const MaterialIcons = createIconSet(glyphs, 'MaterialIcons', require('@assets/fonts/MaterialIcons-drawer.ttf'));
 
 export default MaterialIcons;
