@@ -7,6 +7,8 @@ import { loadModuleSync } from '@expo/require-utils';
 const load = (file: string) => loadModuleSync(join(__dirname, file));
 
 const { withSitePolicy } = load('plugins/withSitePolicy.ts') as typeof import('./plugins/withSitePolicy');
+const { withLocaleFilter } = load('plugins/withLocaleFilter.ts') as typeof import('./plugins/withLocaleFilter');
+const { withCameraCapture } = load('plugins/withCameraCapture.ts') as typeof import('./plugins/withCameraCapture');
 const { appTitle, applicationId, locale, siteHost } = load('src/settings.ts') as typeof import('./src/settings');
 
 const config: ExpoConfig = {
@@ -24,6 +26,11 @@ const config: ExpoConfig = {
       CFBundleDevelopmentRegion: locale,
       CFBundleLocalizations: [locale],
       CFBundleAllowMixedLocalizations: false,
+      // A site's file input offers the camera and the photo library; iOS ends an app that opens
+      // either without saying why.
+      NSCameraUsageDescription: `The ${appTitle} site asks for the camera to take a photo or video for a form.`,
+      NSMicrophoneUsageDescription: `The ${appTitle} site asks for the microphone to record a video for a form.`,
+      NSPhotoLibraryUsageDescription: `The ${appTitle} site asks for your photos to pick one for a form.`,
       NSAppTransportSecurity: {
         NSAllowsArbitraryLoads: false,
         NSExceptionDomains: {
@@ -44,7 +51,10 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'resize',
     // The app needs the internet and nothing else the template asks for.
     permissions: [],
+    // Without WRITE_EXTERNAL_STORAGE a download from the site fails with a notice before Android 10.
+    // CAMERA stays out: declared but not granted, the web view's file chooser drops its camera.
     blockedPermissions: [
+      'android.permission.CAMERA',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -73,4 +83,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withSitePolicy(config, { siteHost, locale });
+export default withCameraCapture(withLocaleFilter(withSitePolicy(config, { siteHost, locale }), { locale }));

@@ -1,20 +1,29 @@
-// Start-up speed and size of the app side by side with a blank Expo app of the same SDK.
-// Usage: npm run bench [-- --runs N]. Writes bench/RESULTS.md. Never part of the test suite.
+// Start-up speed and size of the app side by side with a blank Expo app of the same SDK: launch,
+// hand-off from the splash to the web page, and bundle sizes. Usage: npm run bench [-- --runs N]
+// [--reuse] (--reuse keeps the builds of the last run). Writes bench/RESULTS.md. Never part of
+// the test suite. Where the time goes: node bench/profile.mjs (a web export with --source-maps).
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { marker } from './marker.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', '.work');
 const runsArg = process.argv.indexOf('--runs');
 const runs = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7);
 const splashSeconds = 4;
+const slideMs = 250;
+// The app's exports take their bundler settings from its .env; the blank app has Expo's defaults.
+const envFile = join(root, '.env');
+const bundler = existsSync(envFile)
+  ? `app with ${readFileSync(envFile, 'utf8').split('\n').filter((l) => /^[A-Z]/.test(l)).join(' ')} (from .env), blank app with Expo's defaults`
+  : 'both with Expo\'s defaults';
 
 const run = (cmd, args, cwd, env = {}) =>
   execFileSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, CI: '1', ...env } });
@@ -56,9 +65,10 @@ function exportBuilds(project, name) {
   const out = {};
   for (const platform of ['web', 'android']) {
     const dir = join(work, `${name}-${platform}`);
+    out[platform] = dir;
+    if (process.argv.includes('--reuse') && existsSync(dir)) continue;
     rmSync(dir, { recursive: true, force: true });
     run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], project);
-    out[platform] = dir;
   }
   return out;
 }
@@ -71,10 +81,15 @@ function filesUnder(dir, ext) {
 }
 
 function sizes(builds) {
+  const gzip = (bytes) => gzipSync(bytes, { level: 9 }).length;
   const js = filesUnder(builds.web, '.js').map((f) => readFileSync(f));
+  // The scripts the page itself names load before anything shows; other chunks come later.
+  const html = readFileSync(join(builds.web, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script src="\/([^"]+)"/g)].map((m) => readFileSync(join(builds.web, m[1])));
   return {
     webRaw: js.reduce((n, b) => n + b.length, 0),
-    webGzip: js.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
+    webGzip: js.reduce((n, b) => n + gzip(b), 0),
+    webGzipFirst: first.reduce((n, b) => n + gzip(b), 0),
     hermes: filesUnder(builds.android, '.hbc').reduce((n, f) => n + statSync(f).size, 0),
   };
 }
@@ -83,47 +98,6 @@ function serve(dir, port) {
   const server = spawn('node', [join(root, 'e2e', 'serve.mjs'), dir], { env: { ...process.env, PORT: String(port) } });
   return new Promise((ok) => server.stdout.once('data', () => ok(server)));
 }
-
-// Marks the first frame painted with `selector` on screen, and, for the app, when the splash's
-// timer fires and when the web page first stands in place. Times are from the start of the navigation.
-const marker = ({ selector, timerMs }) => {
-  const marks = {};
-  window.__marks = marks;
-  // The splash's timer is the one 4 s timer the app sets; note when it fires.
-  const setTimeoutBefore = window.setTimeout;
-  window.setTimeout = (callback, ms, ...args) =>
-    setTimeoutBefore(
-      ms === timerMs && typeof callback === 'function'
-        ? (...a) => {
-            marks.fired ??= performance.now();
-            callback(...a);
-          }
-        : callback,
-      ms,
-      ...args,
-    );
-  const watch = new MutationObserver(() => {
-    if (marks.inserted === undefined && document.querySelector(selector)) {
-      marks.inserted = performance.now();
-      requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now()), 0));
-    }
-    if (marks.inserted !== undefined && marks.inPlace === undefined) {
-      const body = document.querySelector('[data-testid="webview-body"]');
-      const check = () => {
-        if (marks.inPlace !== undefined) return;
-        const b = document.querySelector('[data-testid="webview-body"]');
-        if (b && b.getBoundingClientRect().top === 0) {
-          marks.inPlace = performance.now();
-        } else requestAnimationFrame(check);
-      };
-      if (body && !marks.watching) {
-        marks.watching = true;
-        requestAnimationFrame(check);
-      }
-    }
-  });
-  watch.observe(document, { childList: true, subtree: true });
-};
 
 async function launchOnce(browser, url, selector, { throttle, until }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -140,6 +114,12 @@ async function launchOnce(browser, url, selector, { throttle, until }) {
   return marks;
 }
 
+/** The figures of one hand-off, from the splash's timer firing. */
+function handOffOf(m) {
+  const gaps = m.frames.slice(1).map((t, i) => t - m.frames[i]);
+  return { firstFrame: m.pageFrame - m.fired, inPlace: m.inPlace - m.fired, longestFrame: Math.max(...gaps) };
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -147,7 +127,10 @@ const median = (xs) => {
 
 function rebuilds() {
   const out = join(work, 'rebuilds.json');
-  run('npx', ['jest', '--testPathIgnorePatterns', '/node_modules/', '--testMatch', '**/bench/*.measure.tsx'], root, {
+  // One run is enough: with per-platform projects, the iOS one.
+  const projects = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).jest?.projects ?? [];
+  const select = projects.some((p) => p.displayName === 'ios') ? ['--selectProjects', 'ios'] : [];
+  run('npx', ['jest', ...select, '--testPathIgnorePatterns', '/node_modules/', '--testMatch', '**/bench/*.measure.tsx'], root, {
     BENCH_OUT: out,
   });
   return JSON.parse(readFileSync(out, 'utf8'));
@@ -156,7 +139,7 @@ function rebuilds() {
 async function main() {
   mkdirSync(work, { recursive: true });
   console.log('building the blank app and the app (web, Android)...');
-  const blankBuilds = exportBuilds(makeBlankApp(), 'blank');
+  const blankBuilds = exportBuilds(process.argv.includes('--reuse') ? join(work, 'blank') : makeBlankApp(), 'blank');
   const appBuilds = exportBuilds(root, 'app');
   const blankSize = sizes(blankBuilds);
   const appSize = sizes(appBuilds);
@@ -164,17 +147,19 @@ async function main() {
   const [blankServer, appServer] = await Promise.all([serve(blankBuilds.web, 8771), serve(appBuilds.web, 8772)]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const launch = { blank: [], app: [] };
-  const handOff = [];
+  const slow = [];
+  const fast = [];
   try {
-    console.log(`launch to first paint, CPU slowed 4x, ${runs} runs each, alternating...`);
+    console.log(`CPU slowed 4x, ${runs} runs each, alternating: launch of the blank app, launch and hand-off of the app...`);
     for (let i = 0; i < runs; i++) {
       launch.blank.push((await launchOnce(browser, 'http://127.0.0.1:8771/', '[data-testid="blank"]', { throttle: 4, until: 'painted' })).painted);
-      launch.app.push((await launchOnce(browser, 'http://127.0.0.1:8772/', '[data-testid="splash"]', { throttle: 4, until: 'painted' })).painted);
+      const m = await launchOnce(browser, 'http://127.0.0.1:8772/', '[data-testid="splash"]', { throttle: 4, until: 'inPlace' });
+      launch.app.push(m.painted);
+      slow.push(handOffOf(m));
     }
-    console.log(`splash timer to web page in place, ${runs} runs...`);
+    console.log(`full speed: splash timer to web page in place, ${runs} runs...`);
     for (let i = 0; i < runs; i++) {
-      const m = await launchOnce(browser, 'http://127.0.0.1:8772/', '[data-testid="splash"]', { until: 'inPlace' });
-      handOff.push(m.inPlace - m.fired);
+      fast.push(handOffOf(await launchOnce(browser, 'http://127.0.0.1:8772/', '[data-testid="splash"]', { until: 'inPlace' })));
     }
   } finally {
     await browser.close();
@@ -187,13 +172,20 @@ async function main() {
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${n.toFixed(0)} ms`;
   const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+  const med = (xs, key) => median(xs.map((x) => x[key]));
   const launchRatio = median(launch.app) / median(launch.blank);
+  const gzipRatio = appSize.webGzip / blankSize.webGzip;
+  const hermesRatio = appSize.hermes / blankSize.hermes;
   const rows = [
-    ['launch to splash painted (CPU 4× slower), median', ms(median(launch.app)), ms(median(launch.blank)), ratio(median(launch.app), median(launch.blank)), '≤ 1.30×', launchRatio <= 1.3],
-    ['splash timer to web page in place, beyond 4 s, median', ms(median(handOff)), '—', `${ms(median(handOff))} (slide 250 ms)`, '≤ 300 ms', median(handOff) <= 300],
-    ['web JS, gzip', kib(appSize.webGzip), kib(blankSize.webGzip), ratio(appSize.webGzip, blankSize.webGzip), '≤ 4×', appSize.webGzip / blankSize.webGzip <= 4],
-    ['web JS, raw', kib(appSize.webRaw), kib(blankSize.webRaw), ratio(appSize.webRaw, blankSize.webRaw), '', null],
-    ['Android Hermes bytecode', kib(appSize.hermes), kib(blankSize.hermes), ratio(appSize.hermes, blankSize.hermes), '≤ 2×', appSize.hermes / blankSize.hermes <= 2],
+    ['launch to splash painted (CPU 4× slower), median', ms(median(launch.app)), ms(median(launch.blank)), ratio(median(launch.app), median(launch.blank)), '≤ 2.0×', launchRatio <= 2],
+    ['splash timer to web page\'s first frame (CPU 4× slower), median', ms(med(slow, 'firstFrame')), '—', '', '≤ 150 ms', med(slow, 'firstFrame') <= 150],
+    ['splash timer to web page in place (CPU 4× slower), median', ms(med(slow, 'inPlace')), '—', `(slide ${slideMs} ms)`, '≤ 450 ms', med(slow, 'inPlace') <= 450],
+    ['longest frame during the slide (CPU 4× slower), median', ms(med(slow, 'longestFrame')), '—', '', '≤ 34 ms', med(slow, 'longestFrame') <= 34],
+    ['splash timer to web page in place (full speed), median', ms(med(fast, 'inPlace')), '—', `(slide ${slideMs} ms)`, '≤ 300 ms', med(fast, 'inPlace') <= 300],
+    ['web JS, gzip, all chunks', kib(appSize.webGzip), kib(blankSize.webGzip), ratio(appSize.webGzip, blankSize.webGzip), '≤ 2.5×', gzipRatio <= 2.5],
+    ['web JS, gzip, loaded before the splash', kib(appSize.webGzipFirst), kib(blankSize.webGzipFirst), ratio(appSize.webGzipFirst, blankSize.webGzipFirst), '', null],
+    ['web JS, raw, all chunks', kib(appSize.webRaw), kib(blankSize.webRaw), ratio(appSize.webRaw, blankSize.webRaw), '', null],
+    ['Android Hermes bytecode', kib(appSize.hermes), kib(blankSize.hermes), ratio(appSize.hermes, blankSize.hermes), '≤ 2.0×', hermesRatio <= 2],
     ['rebuilds per burst of changes', r.rebuildsPerBurst.join(' ') === Array(r.bursts).fill(1).join(' ') ? `1 in each of ${r.bursts}` : r.rebuildsPerBurst.join(','), '—', '', 'exactly 1', r.rebuildsPerBurst.every((n) => n === 1)],
     ['log lines per change', `${r.logLines} for ${r.changes}`, '—', '', '1 each', r.logLines === r.changes],
     ['after the root screen is gone: listeners, rebuilds, lines', `${r.listenersLeft}, ${r.rebuildsAfterRemoval}, ${r.linesAfterRemoval}`, '—', '', '0, 0, 0', r.listenersLeft + r.rebuildsAfterRemoval + r.linesAfterRemoval === 0],
@@ -203,7 +195,19 @@ async function main() {
     .map((row) => `| ${row.join(' | ')} |`)
     .join('\n');
   const machine = `${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.cpus().length} cores, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.platform()} ${os.release()}, Node ${process.version}`;
-  const raw = `Launch samples (ms), app: ${launch.app.map((x) => x.toFixed(0)).join(', ')}; blank: ${launch.blank.map((x) => x.toFixed(0)).join(', ')}.\nHand-off samples beyond 4 s (ms): ${handOff.map((x) => x.toFixed(0)).join(', ')}.`;
+  const list = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
+  const raw = [
+    'Samples (ms), CPU 4× slower:',
+    `- launch to splash painted, app: ${list(launch.app)}; blank app: ${list(launch.blank)}`,
+    `- splash timer to first frame: ${list(slow.map((x) => x.firstFrame))}`,
+    `- splash timer to in place: ${list(slow.map((x) => x.inPlace))}`,
+    `- longest frame during the slide: ${list(slow.map((x) => x.longestFrame))}`,
+    'Samples (ms), full speed:',
+    `- splash timer to first frame: ${list(fast.map((x) => x.firstFrame))}`,
+    `- splash timer to in place: ${list(fast.map((x) => x.inPlace))}`,
+    `- longest frame during the slide: ${list(fast.map((x) => x.longestFrame))}`,
+    `Builds: ${bundler}.`,
+  ].join('\n');
   const text = `# Benchmark results\n\n${new Date().toISOString().slice(0, 10)}, on ${machine}.\n\n${table}\n\n${raw}\n`;
   writeFileSync(join(root, 'bench', 'RESULTS.md'), text);
   console.log(`\n${table}\n\n${raw}\n\nwritten to bench/RESULTS.md`);

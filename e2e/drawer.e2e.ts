@@ -20,7 +20,10 @@ async function swipe(page: Page, from: number, to: number) {
 
 // The drawer moves by a CSS transition, which runs on real time, not on the page's fake clock.
 async function drawerRightEdge(page: Page) {
-  const box = (await page.getByTestId('drawer-header').boundingBox())!;
+  const header = page.getByTestId('drawer-header');
+  // The drawer's content is built only once the drawer first moves: not there yet is closed.
+  if ((await header.count()) === 0) return 0;
+  const box = (await header.boundingBox())!;
   return box.x + box.width;
 }
 

@@ -1,6 +1,7 @@
 /**
  * The native projects as `expo prebuild` makes them from app.config.ts, with the SDK's own
- * template: clear-text http for the site's host alone, one locale, the light look.
+ * template: clear-text http for the site's host alone, one locale, the light look, English
+ * resources only, and a site's file input that cannot end the app.
  */
 import plist from '@expo/plist';
 import { execFileSync } from 'node:child_process';
@@ -80,6 +81,20 @@ describe('the Android project', () => {
       /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
     );
   });
+
+  it("packages English resources only, so the libraries' accessibility texts stay English", () => {
+    const gradle = read('android', 'app', 'build.gradle');
+    const resources = gradle.match(/^ {4}androidResources \{([^}]*)\}/m);
+    expect(resources?.[1]).toMatch(/^\s*localeFilters \+= \['en'\]$/m);
+    expect(gradle.match(/localeFilters/g)).toHaveLength(1);
+  });
+
+  it("lets a file input's capture reach the camera app without the app holding the camera", () => {
+    const queried = [...main().matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]).join('');
+    expect(queried).toMatch(/<action android:name="android.media.action.IMAGE_CAPTURE"\/>/);
+    // Declared but not granted, the camera would drop out of the web view's chooser.
+    expect(main()).toMatch(/<uses-permission android:name="android.permission.CAMERA" tools:node="remove"\/>/);
+  });
 });
 
 describe('the iOS project', () => {
@@ -107,5 +122,14 @@ describe('the iOS project', () => {
     expect(read('ios', 'QuorvaneOnline.xcodeproj', 'project.pbxproj')).toContain(
       `PRODUCT_BUNDLE_IDENTIFIER = "${applicationId}";`,
     );
+  });
+
+  // iOS ends the app at once when a page's file input opens one of these without a stated purpose.
+  it.each([
+    ['NSCameraUsageDescription', 'the camera'],
+    ['NSMicrophoneUsageDescription', 'the microphone'],
+    ['NSPhotoLibraryUsageDescription', 'your photos'],
+  ])('says why the site may ask for %s', (key, what) => {
+    expect(info()[key]).toMatch(new RegExp(`^The Quorvane Online site asks for ${what} to [a-z ]+ for a form\\.$`));
   });
 });

@@ -1,9 +1,13 @@
 import { MyApp } from '@/pages/myapp/MyApp';
-import { WebViewPage } from '@/pages/myapp/WebViewPage';
+import { loadWebViewPage } from '@/pages/myapp/loadWebViewPage';
 import { appTitle } from './settings';
 import { AppFrame } from '@/toolkit/frame/AppFrame';
+import { deferredComponent } from '@/toolkit/frame/deferredComponent';
 import { runApp } from '@/toolkit/frame/runApp';
 import { RouteTable } from '@/toolkit/navigation/routeTable';
+
+// The web page and its drawer load behind the splash, not before it.
+const WebViewPage = deferredComponent(loadWebViewPage);
 
 export function main(): void {
   const routes = new RouteTable();

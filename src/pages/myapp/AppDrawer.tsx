@@ -50,11 +50,14 @@ function DrawerHeader() {
 function Entry({ title, icon, onPress }: { title: string; icon: IconName; onPress: () => void }) {
   const theme = useTheme();
   return (
+    // Named by the title alone: the glyph is a private-use character that a screen reader would spell out.
     <List.Item
       title={title}
       onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
       left={({ style }) => (
-        <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} style={style} />
+        <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} style={style} aria-hidden />
       )}
     />
   );

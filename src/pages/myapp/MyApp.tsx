@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { logo } from '@/assets';
 import { appTitle, bannerHeight, splashSeconds } from '@/settings';
+import { LiveNotice } from '@/toolkit/accessibility/LiveNotice';
 import { connectionKindText, isConnected, type ConnectionKind } from '@/toolkit/connectivity/connectionKind';
 import { Connectivity } from '@/toolkit/connectivity/connectivity';
 import { ConnectivityBuilder } from '@/toolkit/connectivity/ConnectivityBuilder';
@@ -47,7 +47,7 @@ function layers(kind: ConnectionKind) {
         style={[styles.banner, { backgroundColor: connected ? connectedColor : disconnectedColor }]}
         testID="connectivity-banner"
       >
-        <Text>{connected ? '' : 'Please connect your internet'}</Text>
+        <LiveNotice text={connected ? '' : 'Please connect your internet'} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { DeviceEventEmitter, Platform, Share, StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -54,8 +54,60 @@ describe('the web page', () => {
     expect(drawerOpen()).toBe(false);
   });
 
+  it('shrinks above the on-screen keyboard and back, keeping the same web view', async () => {
+    const [shown, hidden] =
+      Platform.OS === 'ios' ? ['keyboardWillShow', 'keyboardWillHide'] : ['keyboardDidShow', 'keyboardDidHide'];
+    const keyboard = (name: string, screenY: number) =>
+      act(() =>
+        DeviceEventEmitter.emit(name, { endCoordinates: { screenX: 0, screenY, width: 412, height: 860 - screenY } }),
+      );
+    await showPage();
+    // The body reaches the bottom of an 860 px window.
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(0, 0, 412, 860));
+    const rendered = jest.spyOn(jest.requireMock('react-native-webview'), 'WebView');
+    const view = screen.getByTestId('site-view');
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('webview-body').props.style).paddingBottom ?? 0;
+
+    keyboard(shown, 540);
+    expect(bottom()).toBe(320);
+    keyboard(hidden, 860);
+    expect(bottom()).toBe(0);
+    expect(screen.getByTestId('webview-body')).toHaveStyle({ paddingTop: 17 });
+    expect(screen.getByTestId('site-view')).toBe(view);
+    expect(rendered).not.toHaveBeenCalled();
+    expect(view.props.webViewProps.source).toEqual({ uri: 'http://quorvane.online/' });
+  });
+
+  it('puts a new view of the site in place of one whose content process ended, leaving the drawer as it was', async () => {
+    await showPage();
+    await openDrawer();
+    const view = screen.getByTestId('site-view');
+    const processEnd = Platform.OS === 'ios' ? 'onContentProcessDidTerminate' : 'onRenderProcessGone';
+    act(() => view.props.webViewProps[processEnd]({ nativeEvent: { didCrash: true } }));
+    await elapse(300);
+    const replacement = screen.getByTestId('site-view');
+    expect(replacement).not.toBe(view);
+    expect(replacement.props.webViewProps.source).toEqual({ uri: 'http://quorvane.online/' });
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it(`casts the drawer's shadow only while it is open, as ${Platform.OS} draws one`, async () => {
+    // Android draws elevation; iOS has none and gets the same shadow as a box shadow.
+    const shadow = Platform.select({
+      android: { elevation: 16 },
+      default: { boxShadow: expect.stringContaining('0px 8px 10px 1px') },
+    });
+    const drawerStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(Drawer).props.drawerStyle);
+    await showPage();
+    expect(drawerStyle()).not.toMatchObject(shadow);
+    await openDrawer();
+    expect(drawerStyle()).toMatchObject(shadow);
+  });
+
   it('lists the drawer elements in order, with their glyphs', async () => {
     await showPage();
+    // The drawer's content is built when the drawer first moves.
+    await openDrawer();
     expect(screen.getByTestId('app-drawer', { includeHiddenElements: true })).toHaveTextContent(
       'Quorvane Online' +
         'Main' +

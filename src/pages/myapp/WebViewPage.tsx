@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { siteAddress, webViewTopInset } from '@/settings';
 import { ErrorBoundary } from '@/toolkit/errors/ErrorPresentation';
 import { Scaffold } from '@/toolkit/drawer/Scaffold';
+import { AboveKeyboard } from '@/toolkit/keyboard/AboveKeyboard';
 import { SiteView } from '@/toolkit/webview/SiteView';
 import { AppDrawer } from './AppDrawer';
 
@@ -10,11 +11,11 @@ import { AppDrawer } from './AppDrawer';
 export function WebViewPage() {
   return (
     <Scaffold drawer={<AppDrawer />}>
-      <View style={styles.body} testID="webview-body">
+      <AboveKeyboard style={styles.body} testID="webview-body">
         <ErrorBoundary>
           <SiteView initialUrl={siteAddress} />
         </ErrorBoundary>
-      </View>
+      </AboveKeyboard>
     </Scaffold>
   );
 }

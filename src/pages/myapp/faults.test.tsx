@@ -3,7 +3,7 @@
  * with, how often the uncaught-error handler hears of the error, and that the app still answers.
  */
 import { Platform, Pressable, Share, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { WebViewPage } from './WebViewPage';
 import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
@@ -23,14 +23,37 @@ let mockWebViewPlatform: 'phone' | 'web' = 'phone';
 jest.mock('@/toolkit/webview/SiteView', () => {
   const phone = jest.requireActual('@/toolkit/webview/SiteView');
   const web = jest.requireActual('@/toolkit/webview/SiteView.web');
-  return { SiteView: (props: object) => (mockWebViewPlatform === 'web' ? web : phone).SiteView(props) };
+  // Rendered, not called: the phone's view is a memo component.
+  return {
+    SiteView: (props: { initialUrl: string }) => {
+      const { SiteView } = mockWebViewPlatform === 'web' ? web : phone;
+      return <SiteView {...props} />;
+    },
+  };
 });
+
+// The screen that fails to build, and with what; none unless a case says so.
+let mockFailingBuild: { screen: string; error: Error } | null = null;
+function mockFailsWhenChosen(path: string, screen: string) {
+  const actual = jest.requireActual(path);
+  const Screen = actual[screen];
+  const Failing = (props: object) => {
+    if (mockFailingBuild?.screen === screen) throw mockFailingBuild.error;
+    return <Screen {...props} />;
+  };
+  return { ...actual, [screen]: Failing };
+}
+jest.mock('@/pages/myapp/MyApp', () => mockFailsWhenChosen('@/pages/myapp/MyApp', 'MyApp'));
+jest.mock('@/pages/myapp/AfterSplash', () => mockFailsWhenChosen('@/pages/myapp/AfterSplash', 'AfterSplash'));
+jest.mock('@/pages/myapp/WebViewPage', () => mockFailsWhenChosen('@/pages/myapp/WebViewPage', 'WebViewPage'));
+jest.mock('@/pages/myapp/AppDrawer', () => mockFailsWhenChosen('@/pages/myapp/AppDrawer', 'AppDrawer'));
 
 let output: ReturnType<typeof captureConsole>;
 let back: ReturnType<typeof installFakeBackHandler>;
 
 beforeEach(async () => {
   mockWebViewPlatform = 'phone';
+  mockFailingBuild = null;
   jest.useFakeTimers();
   await freshProcess();
   output = captureConsole();
@@ -45,6 +68,9 @@ afterEach(() => {
 });
 
 const shown = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
+/** React's own line for an error that a boundary shows in place: the error as its first value. */
+const reactReports = (error: Error) =>
+  (console.error as jest.Mock).mock.calls.filter((args) => typeof args[0] === 'string' && args[1] === error).length;
 const connectivityLines = () => output.lines().filter((line) => line.startsWith('ConnectionKind.'));
 
 async function toWebPage() {
@@ -280,7 +306,96 @@ const faults: [string, Fault][] = [
       },
     },
   ],
+  // Every page of the stack, and the drawer, fails alone: the rest stays and still answers.
+  ...(
+    [
+      [
+        'the root screen',
+        'MyApp',
+        async () => {
+          launchApp();
+          await elapse(0);
+          await elapse(10_000);
+        },
+        () => expect(shown('splash')).toBe(false),
+        backLeavesTheApp,
+      ],
+      [
+        'the after-splash page',
+        'AfterSplash',
+        toWebPage,
+        () => {
+          expect(shown('splash')).toBe(false);
+          expect(shown('webview-body')).toBe(false);
+          expect(output.lines().filter((l) => l === 'true' || l === 'false')).toEqual([]);
+        },
+        backLeavesTheApp,
+      ],
+      [
+        'the web page',
+        'WebViewPage',
+        toWebPage,
+        () => {
+          expect(shown('after-splash')).toBe(false);
+          expect(output.lines().filter((l) => l === 'true' || l === 'false')).toEqual(['false']);
+        },
+        backLeavesTheApp,
+      ],
+      [
+        "the drawer's content",
+        'AppDrawer',
+        async () => {
+          await toWebPage();
+          act(() => drawer().props.onOpen());
+          await elapse(300);
+        },
+        () => {
+          expect(shown('site-view')).toBe(true);
+          const body = within(screen.getByTestId('webview-body'));
+          expect(body.queryByTestId('error-presentation', { includeHiddenElements: true })).toBeNull();
+        },
+        async () => {
+          // The open drawer still answers the back action, and the page stays.
+          expect(drawer().props.open).toBe(true);
+          act(() => back.pressBack());
+          await elapse(300);
+          expect(drawer().props.open).toBe(false);
+          expect(back.exitApp).not.toHaveBeenCalled();
+          expect(shown('site-view')).toBe(true);
+        },
+      ],
+    ] as const
+  ).map(([content, failing, arrive, rest, next]): [string, Fault] => {
+    const error = new Error(`${failing} failed to build`);
+    return [
+      `${content} fails to build`,
+      {
+        async meet() {
+          mockFailingBuild = { screen: failing, error };
+          await arrive();
+          return error;
+        },
+        reports: 0,
+        outcome() {
+          expect(screen.getByTestId('error-presentation', { includeHiddenElements: true })).toHaveTextContent(String(error));
+          expect(reactReports(error)).toBe(1);
+          rest();
+        },
+        next,
+      },
+    ];
+  }),
 ];
+
+function drawer() {
+  const { Drawer } = jest.requireActual('react-native-drawer-layout');
+  return screen.UNSAFE_getByType(Drawer);
+}
+
+async function backLeavesTheApp() {
+  act(() => back.pressBack());
+  expect(back.exitApp).toHaveBeenCalledTimes(1);
+}
 
 describe('faults', () => {
   it.each(faults)('%s', async (_name, fault) => {

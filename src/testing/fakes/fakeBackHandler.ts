@@ -1,12 +1,17 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 type Listener = () => boolean | null | undefined;
 
 /**
- * The Android back action: the newest listener first, and the app closes when none takes it.
- * Tests install it, since the iOS module they run on has no back action at all.
+ * The back action: the newest listener first, and the app closes when none takes it. As Android,
+ * the real module keeps the listeners and the press is the event its native side sends; iOS has
+ * no back action at all, so there the fake keeps them the same way. Closing the app is a spy.
  */
 export function installFakeBackHandler() {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  if (Platform.OS === 'android') {
+    return { exitApp, pressBack: () => DeviceEventEmitter.emit('hardwareBackPress') };
+  }
   const listeners: Listener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
@@ -17,7 +22,6 @@ export function installFakeBackHandler() {
       },
     };
   });
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   return {
     exitApp,
     pressBack() {

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/toolkit/hooks/useLatest';
+import { edgeWidth } from './edgeWidth';
 
 type Props = { open: boolean; onOpen: () => void; onClose: () => void };
 
-const edgeWidth = 20;
 const swipeDistance = 40;
 
 /**
@@ -26,14 +26,30 @@ export function EdgeSwipe({ open, onOpen, onClose }: Props) {
     });
   }, [open, latest]);
 
+  // A sideways finger swipe would otherwise be the browser's back gesture and leave the page.
+  useEffect(() => restyle([document.documentElement, document.body], { 'overscroll-behavior-x': 'none' }), []);
+
   useEffect(() => {
     if (!open) return;
-    return trackSwipe(window, (dx, dy) => {
+    // While open, a sideways finger is ours to close with; the drawer's list still scrolls.
+    const touch = restyle([document.body], { 'touch-action': 'pan-y' });
+    const untrack = trackSwipe(window, (dx, dy) => {
       if (-dx >= swipeDistance && Math.abs(dx) > Math.abs(dy)) latest.current.onClose();
     });
+    return () => {
+      untrack();
+      touch();
+    };
   }, [open, latest]);
 
   return open ? null : <View ref={strip} style={styles.strip} testID="drawer-edge" />;
+}
+
+/** Sets CSS properties on the elements; the returned function puts back what was there. */
+function restyle(elements: HTMLElement[], properties: Record<string, string>): () => void {
+  const saved = elements.map((element) => Object.keys(properties).map((name) => [name, element.style.getPropertyValue(name)]));
+  elements.forEach((element) => Object.entries(properties).forEach(([name, value]) => element.style.setProperty(name, value)));
+  return () => elements.forEach((element, i) => saved[i].forEach(([name, value]) => element.style.setProperty(name, value)));
 }
 
 /** Calls `onMove` with the distance from where the pointer went down, until it goes up. */

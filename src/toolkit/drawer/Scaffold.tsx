@@ -4,6 +4,8 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useTheme } from 'react-native-paper';
 
 import { EdgeSwipe } from './EdgeSwipe';
+import { edgeWidth } from './edgeWidth';
+import { ErrorBoundary } from '@/toolkit/errors/ErrorPresentation';
 
 // Material's shadow for elevation 16 where `elevation` draws nothing; only while open, so the
 // drawer waiting off-screen casts none over the page.
@@ -24,7 +26,13 @@ type Props = { drawer: ReactNode; children: ReactNode };
 export function Scaffold({ drawer, children }: Props) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
-  const openDrawer = useCallback(() => setOpen(true), []);
+  // The drawer's content is built when the drawer first moves, not with the page.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const buildDrawer = useCallback(() => setDrawerBuilt(true), []);
+  const openDrawer = useCallback(() => {
+    setDrawerBuilt(true);
+    setOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setOpen(false), []);
 
   useEffect(() => {
@@ -44,8 +52,13 @@ export function Scaffold({ drawer, children }: Props) {
       drawerPosition="left"
       drawerType="front"
       swipeEnabled
+      // The library's pan starts only where the edge strip lies, so never on the web view.
+      swipeEdgeWidth={edgeWidth}
       drawerStyle={[{ backgroundColor: theme.colors.background }, open && elevation16]}
-      renderDrawerContent={() => drawer}
+      // The drawer fails alone: the page and its body stay.
+      renderDrawerContent={() => (drawerBuilt || open ? <ErrorBoundary>{drawer}</ErrorBoundary> : null)}
+      onGestureStart={buildDrawer}
+      onTransitionStart={buildDrawer}
     >
       <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>{children}</View>
       <EdgeSwipe open={open} onOpen={openDrawer} onClose={closeDrawer} />

@@ -1,10 +1,13 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { firstContentShown } from '@/toolkit/frame/launch';
+
 /** What a person sees where content failed to build: the error's text, plainly. */
 export function ErrorPresentation({ error }: { error: unknown }) {
   return (
-    <View style={styles.box} testID="error-presentation" accessibilityRole="alert">
+    // It may be the first content of all (a failed first check): the launch screen gives way to it too.
+    <View style={styles.box} onLayout={firstContentShown} testID="error-presentation" accessibilityRole="alert">
       <Text style={styles.text}>{String(error)}</Text>
     </View>
   );

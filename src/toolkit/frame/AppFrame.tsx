@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { Dimensions } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { DefaultTheme as PaperLightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './GestureRoot';
 import { NavigationStack } from '@/toolkit/navigation/navigator';
@@ -13,6 +14,18 @@ type Props = {
   onGenerateRoute: RouteGenerator;
 };
 
+// The stack's own surfaces (its container and every card) paint nothing, so that what lies
+// beneath a page that shows nothing is the launch screen or the splash, never the stack's grey.
+const clearStack: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+// Known before the first frame, so that nothing waits for a measurement to draw (the browser
+// has no such constants; its window is the frame there).
+const windowSize = Dimensions.get('window');
+const metrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /**
  * The application frame. The light look is passed explicitly: left alone, Paper would switch to
  * its dark look when the phone is in dark mode.
@@ -20,9 +33,9 @@ type Props = {
 export function AppFrame({ title, home, onGenerateRoute }: Props) {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={PaperLightTheme}>
-          <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => title }}>
+          <NavigationContainer theme={clearStack} documentTitle={{ formatter: () => title }}>
             <NavigationStack home={home} onGenerateRoute={onGenerateRoute} />
           </NavigationContainer>
         </PaperProvider>

@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 
 import { RouteNotFoundError, type PageRoute, type RouteGenerator } from './routeTable';
 import { slideUpOptions } from './slideUp';
+import { ErrorBoundary } from '@/toolkit/errors/ErrorPresentation';
 
 type StackParams = { '/': undefined; page: { routeId: string } };
 
@@ -13,6 +14,14 @@ type FrameRoutes = { generator: RouteGenerator; pages: Map<string, PageRoute>; n
 const FrameRoutesContext = createContext<FrameRoutes | null>(null);
 
 const Stack = createStackNavigator<StackParams>();
+
+// The platform's own transition, with a card that paints nothing and casts no shadow or dimming,
+// so that a page showing nothing lets the page it covers show through while it comes in.
+const platformPageOptions: StackNavigationOptions = {
+  cardStyle: { backgroundColor: 'transparent' },
+  cardShadowEnabled: false,
+  cardOverlayEnabled: false,
+};
 
 export class NavigatorNotFoundError extends Error {
   constructor() {
@@ -27,12 +36,12 @@ export function NavigationStack({ home, onGenerateRoute }: { home: ReactElement;
   return (
     <FrameRoutesContext.Provider value={routes}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/">{() => home}</Stack.Screen>
+        <Stack.Screen name="/">{() => <ErrorBoundary>{home}</ErrorBoundary>}</Stack.Screen>
         <Stack.Screen
           name="page"
           component={PageScreen}
           options={({ route }) =>
-            routes.pages.get(route.params.routeId)?.transition === 'slideUp' ? slideUpOptions : {}
+            routes.pages.get(route.params.routeId)?.transition === 'slideUp' ? slideUpOptions : platformPageOptions
           }
         />
       </Stack.Navigator>
@@ -45,7 +54,13 @@ function PageScreen({ route }: StackScreenProps<StackParams, 'page'>) {
   const { routeId } = route.params;
   useEffect(() => () => void routes.pages.delete(routeId), [routes, routeId]);
   const page = routes.pages.get(routeId);
-  return page ? page.build() : null;
+  // Each page fails alone: the frame, and the stack's answer to the back action, stay.
+  return page ? <ErrorBoundary><PageContent page={page} /></ErrorBoundary> : null;
+}
+
+// Apart from PageScreen, so that a page builder that throws is caught by the page's own boundary.
+function PageContent({ page }: { page: PageRoute }) {
+  return page.build();
 }
 
 /** A full-screen page with the platform's own transition, built once from `page` when first shown. */

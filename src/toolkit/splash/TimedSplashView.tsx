@@ -4,6 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { standardPageRoute, useNavigator } from '@/toolkit/navigation/navigator';
 import { guarded } from '@/toolkit/errors/uncaughtErrors';
+import { firstContentShown } from '@/toolkit/frame/launch';
 import { useLatest } from '@/toolkit/hooks/useLatest';
 
 type Props = {
@@ -46,7 +47,7 @@ export function TimedSplashView(props: Props) {
   const { title, titleStyle, image, backgroundColor, photoSize, loaderColor, loadingText = '', onClick } = props;
   const circle = { width: photoSize * 2, borderRadius: photoSize };
   return (
-    <Pressable style={styles.fill} onPress={onClick} accessible={false} testID="splash">
+    <Pressable style={styles.fill} onPress={onClick} onLayout={firstContentShown} accessible={false} testID="splash">
       <View style={[StyleSheet.absoluteFill, { backgroundColor }]} />
       <View style={StyleSheet.absoluteFill}>
         <View style={[styles.region, styles.upper]}>
@@ -57,7 +58,14 @@ export function TimedSplashView(props: Props) {
           <Text style={titleStyle}>{title}</Text>
         </View>
         <View style={[styles.region, styles.lower]}>
-          <ActivityIndicator animating color={loaderColor} size={spinnerSize} testID="splash-spinner" />
+          {/* The spinner already has the progress bar's role; the name says what is in progress. */}
+          <ActivityIndicator
+            animating
+            color={loaderColor}
+            size={spinnerSize}
+            accessibilityLabel="Loading"
+            testID="splash-spinner"
+          />
           <View style={styles.gap20} />
           <Text>{loadingText}</Text>
         </View>

@@ -4,18 +4,25 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { WebView } from 'react-native-webview';
 
 import { siteViewSettings } from './siteViewSettings';
+import { useReplaceableView } from './useReplaceableView';
 
-// Claimed before the web view's own long press (400 ms and up), so a hold selects no text and
-// opens no link menu; taps, scrolls and flings end it before it starts.
-const longPressMs = 300;
+// Android's default touch-and-hold delay (ViewConfiguration.getLongPressTimeout): a press let go
+// sooner is a tap and reaches the page; one held this long is claimed, so the page gets no long press.
+const longPressMs = 400;
 
 export const SiteView = memo(function SiteView({ initialUrl }: { initialUrl: string }) {
+  const { key, replace } = useReplaceableView();
+  return <HeldPressesAbsorbed key={key} initialUrl={initialUrl} onRenderProcessGone={replace} />;
+});
+
+/** One web view with its own long-press claim; a replacement view gets a fresh one. */
+function HeldPressesAbsorbed({ initialUrl, onRenderProcessGone }: { initialUrl: string; onRenderProcessGone: () => void }) {
   const absorbLongPress = useMemo(() => Gesture.LongPress().minDuration(longPressMs).maxDistance(8), []);
   return (
     <GestureDetector gesture={absorbLongPress}>
-      <WebView style={styles.fill} {...siteViewSettings(initialUrl)} />
+      <WebView style={styles.fill} {...siteViewSettings(initialUrl)} onRenderProcessGone={onRenderProcessGone} />
     </GestureDetector>
   );
-});
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,23 +1,19 @@
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { ErrorBoundary } from '@/toolkit/errors/ErrorPresentation';
-// Each platform's file by its own name; the resolver would fold them into one.
-/* eslint-disable import/no-duplicates */
+// The phone's own file, as each test project resolves it; the web file by name, since no project
+// runs as the web.
 import { SiteView } from './SiteView';
-import { SiteView as AndroidSiteView } from './SiteView.android';
 import { SiteView as WebSiteView } from './SiteView.web';
-/* eslint-enable import/no-duplicates */
 
 const url = 'http://example.test/';
 
 describe('the embedded web view', () => {
-  it.each([
-    ['iOS', SiteView],
-    ['Android', AndroidSiteView],
-  ])('on %s keeps everything inside the view', (_platform, View) => {
-    render(<View initialUrl={url} />);
+  it(`on ${Platform.OS} keeps everything inside the view`, () => {
+    render(<SiteView initialUrl={url} />);
     const props = screen.getByTestId('site-view').props.webViewProps;
     expect(props).toMatchObject({
       source: { uri: url },
@@ -65,6 +61,41 @@ describe('the embedded web view', () => {
     expect(screen.getByTestId('site-view')).toBe(first);
     expect(rendered).toHaveBeenCalledTimes(1);
     rendered.mockRestore();
+  });
+
+  // Each platform's notice that the system ended the view's content process.
+  const processEnd = Platform.select({ android: 'onRenderProcessGone', default: 'onContentProcessDidTerminate' });
+
+  it(`after ${processEnd} a new view loads the site address, once per event`, () => {
+    const library = jest.requireMock('react-native-webview');
+    const rendered = jest.spyOn(library, 'WebView');
+    render(<SiteView initialUrl={url} />);
+    const views = [screen.getByTestId('site-view')];
+    const sources = [views[0].props.webViewProps.source];
+    // Two ends of the process, one after the other.
+    for (let event = 0; event < 2; event++) {
+      act(() => views.at(-1)!.props.webViewProps[processEnd]({ nativeEvent: { didCrash: false } }));
+      views.push(screen.getByTestId('site-view'));
+      sources.push(views.at(-1)!.props.webViewProps.source);
+    }
+    expect(new Set(views).size).toBe(3);
+    expect(sources).toEqual(Array(3).fill({ uri: url }));
+    expect(rendered).toHaveBeenCalledTimes(3);
+    rendered.mockRestore();
+  });
+
+  it(`on ${Platform.OS} claims only presses held as long as the platform's own long press`, () => {
+    render(<SiteView initialUrl={url} />);
+    const detectors = screen.UNSAFE_queryAllByType(GestureDetector);
+    if (Platform.OS === 'ios') {
+      // Touches reach the page unchanged, long presses included.
+      expect(detectors).toHaveLength(0);
+      return;
+    }
+    // A press let go before Android's default 400 ms touch-and-hold delay is a tap of the page.
+    expect(detectors.map((detector) => detector.props.gesture.config)).toEqual([
+      expect.objectContaining({ minDurationMs: 400, maxDist: 8 }),
+    ]);
   });
 
   it('fails to build on web, and the error presentation takes its place', () => {

@@ -3,10 +3,14 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { siteViewSettings } from './siteViewSettings';
+import { useReplaceableView } from './useReplaceableView';
 
 /** The platform's web view; memo keeps a rebuild of the page from touching it. */
 export const SiteView = memo(function SiteView({ initialUrl }: { initialUrl: string }) {
-  return <WebView style={styles.fill} {...siteViewSettings(initialUrl)} />;
+  const { key, replace } = useReplaceableView();
+  return (
+    <WebView key={key} style={styles.fill} {...siteViewSettings(initialUrl)} onContentProcessDidTerminate={replace} />
+  );
 });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,169 @@
+// Where the time of launch and hand-off goes, library by library: a CPU profile of the web build
+// (exported with --source-maps) in Chromium with the CPU slowed 4x.
+// Usage: node bench/profile.mjs WEB_BUILD_DIR [--runs N]. Prints a table; writes nothing.
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { marker } from './marker.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const build = resolve(process.argv[2] ?? join(root, 'bench', '.work', 'app-web'));
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+const port = 8779;
+// With --files, time goes by source file rather than by library.
+const byFile = process.argv.includes('--files');
+
+// Source map mappings, decoded once per file: for each generated line, [column, source] pairs.
+const b64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+function decodeMappings(mappings) {
+  const lines = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segments = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const c of segment) {
+        const digit = b64[c];
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) {
+        source += values[1];
+        segments.push([column, source]);
+        // Lines and columns of the original are not needed, but they move with every segment.
+      }
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+function loadMaps() {
+  const maps = new Map();
+  const dir = join(build, '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js.map'))) {
+    const map = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    maps.set(basename(file, '.map'), { sources: map.sources, lines: decodeMappings(map.mappings) });
+  }
+  return maps;
+}
+
+/** The library a source file belongs to: its package under node_modules, else the app. */
+function library(source) {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return source.includes('/src/') ? 'app (src/)' : source;
+  const rest = source.slice(at + 'node_modules/'.length).split('/');
+  return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+}
+
+function locate(maps, url, line, column) {
+  const map = maps.get(basename(new URL(url).pathname));
+  if (!map) return null;
+  const segments = map.lines[line] ?? [];
+  let found = null;
+  for (const [col, source] of segments) {
+    if (col > column) break;
+    found = source;
+  }
+  return found === null ? null : byFile ? map.sources[found].replace(/.*node_modules\//, '') : library(map.sources[found]);
+}
+
+async function profileOnce(browser, maps) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await page.addInitScript(marker, { selector: '[data-testid="splash"]', timerMs: 4000, tagged: true });
+  // The same site first, so that the app loads in the renderer being profiled.
+  await page.goto(`http://127.0.0.1:${port}/favicon.ico`);
+  await cdp.send('Profiler.start');
+  await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__marks?.inPlace !== undefined, null, { timeout: 60_000, polling: 50 });
+  const { profile } = await cdp.send('Profiler.stop');
+  const marks = await page.evaluate(() => window.__marks);
+  await context.close();
+
+  // Sample times, and where each mark's tagged function shows in them.
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const times = [];
+  let t = profile.startTime;
+  for (const delta of profile.timeDeltas) times.push((t += delta));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const tagAt = {};
+  profile.samples.forEach((id, i) => {
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      const tag = byId.get(at).callFrame.functionName.match(/^__mark_(\w+)/);
+      if (tag) {
+        tagAt[tag[1]] ??= times[i];
+        break;
+      }
+    }
+  });
+  // Windows of the run, in profile time: launch to splash painted, timer to first frame, first frame to in place.
+  const windows = {
+    launch: [profile.startTime, tagAt.painted],
+    toHop: [tagAt.fired, tagAt.hopInserted],
+    hopToPage: [tagAt.hopInserted, tagAt.pageInserted],
+    pageToFrame: [tagAt.pageInserted, tagAt.pageFrame],
+    toSecondFrame: [tagAt.pageFrame, tagAt.secondFrame],
+    toInPlace: [tagAt.pageFrame, tagAt.inPlace],
+  };
+  const totals = {};
+  profile.samples.forEach((id, i) => {
+    const node = byId.get(id);
+    const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+    let lib = url ? locate(maps, url, lineNumber, columnNumber) : null;
+    if (!lib) lib = functionName.startsWith('(') ? functionName : url ? 'other script' : `(native: ${functionName || 'anonymous'})`;
+    const dt = (times[i + 1] ?? times[i]) - times[i];
+    for (const [w, [from, to]] of Object.entries(windows)) {
+      if (from !== undefined && to !== undefined && times[i] >= from && times[i] < to) {
+        totals[w] ??= {};
+        totals[w][lib] = (totals[w][lib] ?? 0) + dt / 1000;
+      }
+    }
+  });
+  return { marks, totals };
+}
+
+function serve(dir) {
+  const server = spawn('node', [join(root, 'e2e', 'serve.mjs'), dir], { env: { ...process.env, PORT: String(port) } });
+  return new Promise((ok) => server.stdout.once('data', () => ok(server)));
+}
+
+const server = await serve(build);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const all = [];
+try {
+  for (let i = 0; i < runs; i++) all.push(await profileOnce(browser, loadMaps()));
+} finally {
+  await browser.close();
+  server.kill();
+}
+for (const w of ['launch', 'toHop', 'hopToPage', 'pageToFrame', 'toSecondFrame', 'toInPlace']) {
+  const sum = {};
+  for (const { totals } of all) for (const [lib, ms] of Object.entries(totals[w] ?? {})) sum[lib] = (sum[lib] ?? 0) + ms / all.length;
+  const rows = Object.entries(sum).sort((a, b) => b[1] - a[1]);
+  const total = rows.reduce((n, [, ms]) => n + ms, 0);
+  console.log(`\n## ${w}: ${total.toFixed(0)} ms of samples (mean of ${all.length})\n| library | ms |\n|---|---|`);
+  for (const [lib, ms] of rows.filter(([, ms]) => ms >= 1)) console.log(`| ${lib} | ${ms.toFixed(0)} |`);
+}
+console.log('\nmarks (ms from navigation):');
+for (const { marks } of all) console.log(JSON.stringify(Object.fromEntries(Object.entries(marks).filter(([, v]) => typeof v === 'number').map(([k, v]) => [k, Math.round(v)]))));

@@ -1,0 +1,72 @@
+/** What a screen reader finds on each screen: names, roles, and what is announced, per platform. */
+import { AccessibilityInfo, Platform } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { WebViewPage } from './WebViewPage';
+import { fakeNetInfo, offline, wifi } from '@/testing/fakes/fakeNetInfo';
+import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
+import { launchApp } from '@/testing/launchApp';
+import { AppFrame } from '@/toolkit/frame/AppFrame';
+import { glyphs, type IconName } from '@/toolkit/icons/MaterialIcons';
+import { RouteTable } from '@/toolkit/navigation/routeTable';
+
+eachTestInFreshProcess();
+beforeEach(() => jest.clearAllMocks());
+
+const notice = 'Please connect your internet';
+const announced = () => (AccessibilityInfo.announceForAccessibilityWithOptions as jest.Mock).mock.calls.map(([text]) => text);
+
+describe(`screen readers on ${Platform.OS}`, () => {
+  it("hear the splash's spinner as a progress bar that says the app is loading", async () => {
+    launchApp();
+    await elapse(0);
+    const spinner = screen.getByRole('progressbar', { name: 'Loading' });
+    expect(spinner.props.accessibilityState).toEqual({ busy: true });
+  });
+
+  it.each([
+    ['it appears', wifi, [offline], []],
+    ['the app starts without a connection', offline, [], [notice]],
+  ])("hear the red strip's notice when %s", async (_case, atLaunch, changes, announcedAtOnce) => {
+    fakeNetInfo.autoAnswer = atLaunch;
+    launchApp();
+    await elapse(0);
+    const alert = within(screen.getByTestId('connectivity-banner')).getByRole('alert');
+    expect(alert.props.accessibilityLiveRegion).toBe('polite');
+    // iOS has no live region, so the app announces the notice there; TalkBack reads the region itself.
+    const onIos = (texts: string[]) => (Platform.OS === 'ios' ? texts : []);
+    expect(announced()).toEqual(onIos(announcedAtOnce));
+    for (const change of changes) fakeNetInfo.report(change);
+    await elapse(3000);
+    expect(alert).toHaveTextContent(notice, { exact: true });
+    expect(announced()).toEqual(onIos([notice]));
+  });
+
+  it("find the drawer's five entries as buttons named by their titles, their glyphs kept out", async () => {
+    render(<AppFrame title="Quorvane Online" home={<WebViewPage />} onGenerateRoute={new RouteTable().generator} />);
+    await elapse(0);
+    act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
+    await elapse(300);
+
+    const entries: [string, IconName][] = [
+      ['Home', 'save'],
+      ['Rate us', 'rate-review'],
+      ['Share', 'share'],
+      ['About Soft', 'speaker-notes-off'],
+      ['Exit', 'exit-to-app'],
+    ];
+    // The drawer library's mock never runs the opening, so the open drawer still counts as hidden here.
+    const all = { includeHiddenElements: true };
+    const drawer = within(screen.getByTestId('app-drawer', all));
+    const buttons = drawer.getAllByRole('button', all);
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(entries.map(([title]) => title));
+    for (const [at, [title, icon]] of entries.entries()) {
+      const entry = buttons[at];
+      const glyph = String.fromCodePoint(glyphs[icon]);
+      expect(entry).toHaveTextContent(glyph + title);
+      // React Native turns this into accessibilityElementsHidden (iOS) and no-hide-descendants (Android).
+      expect(within(entry).getByText(glyph, all).props['aria-hidden']).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+import { unawaited } from '@/toolkit/errors/uncaughtErrors';
+import { MaterialIcons } from '@/toolkit/icons/MaterialIcons';
+
+/**
+ * The web page's code, with its drawer and their libraries, run on first request: the bundle
+ * holds it, but nothing of it runs before the splash is up. The drawer's glyphs load with it.
+ */
+export function loadWebViewPage(): Promise<ComponentType> {
+  unawaited(MaterialIcons.loadFont());
+  return Promise.resolve().then(() => (require('./WebViewPage') as typeof import('./WebViewPage')).WebViewPage);
+}

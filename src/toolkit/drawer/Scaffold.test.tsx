@@ -1,0 +1,68 @@
+import { StyleSheet, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { GestureDetector, State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+
+import { Scaffold } from './Scaffold';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function showPage() {
+  render(
+    <Scaffold drawer={<Text>menu</Text>}>
+      <Text testID="body">page</Text>
+    </Scaffold>,
+  );
+}
+
+const drawer = () => screen.UNSAFE_getByType(Drawer).props;
+
+// The drawer library's own pan, the one gesture a swipe from the edge strip starts.
+function drawerPan() {
+  const pans = screen
+    .UNSAFE_getAllByType(GestureDetector)
+    .map((detector) => detector.props.gesture)
+    .filter((gesture) => gesture.handlerName === 'PanGestureHandler');
+  expect(pans).toHaveLength(1);
+  return pans[0];
+}
+
+function swipe(from: number, by: number) {
+  act(() =>
+    fireGestureHandler(drawerPan(), [
+      { state: State.BEGAN, x: from, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, x: from + by / 2, translationX: by / 2, velocityX: by * 4 },
+      { state: State.END, x: from + by, translationX: by, velocityX: by * 4 },
+    ]),
+  );
+  // The library reports the outcome from its animation thread; let the slide end too.
+  act(() => jest.advanceTimersByTime(1000));
+}
+
+describe('the edge strip', () => {
+  it('lies over the page along the leading edge, exactly where the drawer pan may start', () => {
+    showPage();
+    const strip = screen.getByTestId('drawer-edge');
+    const width = drawer().swipeEdgeWidth;
+    expect(width).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(strip.props.style)).toEqual({ position: 'absolute', left: 0, top: 0, bottom: 0, width });
+    // A view with nothing to draw would be flattened away, and the touches would fall to the web view.
+    expect(strip.props.collapsable).toBe(false);
+    // Drawn after the page's body, so it is on top of the web view.
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('"drawer-edge"')).toBeGreaterThan(tree.indexOf('"body"'));
+    expect(drawer().swipeEnabled).toBe(true);
+  });
+
+  it('opens the drawer on a swipe to the right and goes while it is open; a swipe back closes it', () => {
+    showPage();
+    swipe(5, 200);
+    expect(drawer().open).toBe(true);
+    expect(screen.queryByTestId('drawer-edge')).toBeNull();
+    swipe(250, -200);
+    expect(drawer().open).toBe(false);
+    expect(screen.getByTestId('drawer-edge')).toBeTruthy();
+  });
+});

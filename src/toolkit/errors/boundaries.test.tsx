@@ -1,0 +1,113 @@
+/**
+ * Every place that content stands has its own boundary: a page of the stack (the first one, or one
+ * brought in by name) and the drawer. A failing build shows the error there and nowhere else.
+ */
+import { useEffect } from 'react';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Text, View } from 'react-native';
+
+import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
+import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
+import { Scaffold } from '@/toolkit/drawer/Scaffold';
+import { AppFrame } from '@/toolkit/frame/AppFrame';
+import { useNavigator } from '@/toolkit/navigation/navigator';
+import { RouteTable } from '@/toolkit/navigation/routeTable';
+import { ErrorBoundary } from './ErrorPresentation';
+
+const output = eachTestInFreshProcess();
+let back: ReturnType<typeof installFakeBackHandler>;
+beforeEach(() => {
+  back = installFakeBackHandler();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const error = new Error('could not build');
+function Failing(): never {
+  throw error;
+}
+
+let opener: ReturnType<typeof useNavigator> | undefined;
+function Opener() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    opener = navigator;
+  }, [navigator]);
+  return <Text>opener</Text>;
+}
+
+function renderFrame(home: React.ReactElement) {
+  const routes = new RouteTable();
+  routes.register('failing', () => <Failing />);
+  routes.register('throwing', () => {
+    throw error;
+  });
+  routes.register('page', () => <Text>page</Text>);
+  render(<AppFrame title="Test" home={home} onGenerateRoute={routes.generator} />);
+}
+
+const all = { includeHiddenElements: true };
+/** React's own report of an error it showed in place: one line, the error as its first value. */
+const reactReports = () =>
+  (console.error as jest.Mock).mock.calls.filter((args) => typeof args[0] === 'string' && args[1] === error).length;
+
+function shownInPlaceOnce() {
+  expect(screen.getByTestId('error-presentation', all)).toHaveTextContent(String(error));
+  expect(reactReports()).toBe(1);
+  // A build error is shown, not passed to the handler of uncaught errors.
+  expect(output.errors().filter((e) => e instanceof Error)).toEqual([]);
+}
+
+describe('the error boundaries', () => {
+  it('draw nothing of their own around content that builds: no view, style or background', () => {
+    const page = <View style={{ flex: 1 }} testID="page" />;
+    const bare = render(page).toJSON();
+    expect(render(<ErrorBoundary>{page}</ErrorBoundary>).toJSON()).toEqual(bare);
+  });
+
+  it('stand in for the first page of the stack', async () => {
+    renderFrame(<Failing />);
+    await elapse(0);
+    shownInPlaceOnce();
+    // The stack still answers the back action: nothing lies below, so the app is left.
+    act(() => back.pressBack());
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['failing', 'throwing'])('stand in for a page opened by name whose build fails (%s)', async (name) => {
+    renderFrame(<Opener />);
+    await elapse(0);
+    act(() => opener!.replaceNamed(name));
+    await elapse(1000);
+    shownInPlaceOnce();
+    expect(screen.queryByText('opener', all)).toBeNull();
+    act(() => back.pressBack());
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("stand in for the drawer's content, leaving the page and its body", async () => {
+    render(
+      <AppFrame
+        title="Test"
+        home={
+          <Scaffold drawer={<Failing />}>
+            <Text testID="body">body</Text>
+          </Scaffold>
+        }
+        onGenerateRoute={new RouteTable().generator}
+      />,
+    );
+    await elapse(0);
+    const drawer = () => screen.UNSAFE_getByType(Drawer);
+    act(() => drawer().props.onOpen());
+    await elapse(300);
+    shownInPlaceOnce();
+    expect(within(screen.getByTestId('body')).queryByTestId('error-presentation', all)).toBeNull();
+    expect(screen.getByText('body')).toBeTruthy();
+    // The open drawer still closes on the back action, and the app stays.
+    act(() => back.pressBack());
+    await elapse(300);
+    expect(drawer().props.open).toBe(false);
+    expect(back.exitApp).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, View, type ViewProps } from 'react-native';
+
+import { keyboardEvents } from './keyboardEvents';
+
+/**
+ * A view whose content ends at the on-screen keyboard's top edge while the keyboard is up. Only
+ * its bottom padding changes: what it holds keeps its place in the tree and is never rebuilt.
+ */
+export function AboveKeyboard({ style, ...props }: ViewProps) {
+  const frame = useRef<View>(null);
+  const [overlap, setOverlap] = useState(0);
+
+  useEffect(() => {
+    // A measurement that comes back after a newer event is stale.
+    let latest = 0;
+    const shown = Keyboard.addListener(keyboardEvents.shown, ({ endCoordinates }) => {
+      const event = ++latest;
+      // The keyboard's top is in window coordinates; so is the view's outer frame, which padding
+      // does not move.
+      frame.current?.measureInWindow((_x, y, _width, height) => {
+        const covered = Math.round(y + height - endCoordinates.screenY);
+        if (event === latest) setOverlap(Math.min(height, Math.max(0, covered)));
+      });
+    });
+    // Android's hide event carries a misleading top edge under edge to edge: none is needed.
+    const hidden = Keyboard.addListener(keyboardEvents.hidden, () => {
+      latest++;
+      setOverlap(0);
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  return <View ref={frame} style={[style, overlap > 0 && { paddingBottom: overlap }]} {...props} />;
+}
