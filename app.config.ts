@@ -18,6 +18,9 @@ const config: ExpoConfig = {
   orientation: 'default',
   // The light look stays when the phone is in dark mode.
   userInterfaceStyle: 'light',
+  // Beneath the pages: the white of the launch screen and the splash, which is what shows while
+  // the platform's page transition moves the splash aside.
+  backgroundColor: '#FFFFFF',
   icon: './assets/icon.png',
   ios: {
     bundleIdentifier: applicationId,

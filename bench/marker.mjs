@@ -32,8 +32,10 @@ export const marker = ({ selector, timerMs, tagged }) => {
 
   const body = () => document.querySelector('[data-testid="webview-body"]');
   // Every animation frame from the web page's insertion until it stands in place.
-  const follow = (time) => {
-    marks.frames.push(time);
+  // When each frame's callback runs: a frame's own timestamp is when it was due, which after a
+  // long task is long before it ran.
+  const follow = () => {
+    marks.frames.push(performance.now());
     if (marks.frames.length === 2) note('secondFrame');
     const b = body();
     if (b && b.getBoundingClientRect().top === 0) note('inPlace');

@@ -43,6 +43,6 @@ test('the window is titled "Quorvane Online" and the page is in English (United 
   await expect(page).toHaveTitle('Quorvane Online');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   await page.clock.runFor(6000);
-  await expect(page.getByText('Main')).toBeAttached();
+  await expect(page.getByTestId('webview-body')).toBeVisible();
   await expect(page).toHaveTitle('Quorvane Online');
 });

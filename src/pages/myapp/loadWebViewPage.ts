@@ -9,5 +9,7 @@ import { MaterialIcons } from '@/toolkit/icons/MaterialIcons';
  */
 export function loadWebViewPage(): Promise<ComponentType> {
   unawaited(MaterialIcons.loadFont());
+  // A require, unlike an import, runs the module only when it is reached.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return Promise.resolve().then(() => (require('./WebViewPage') as typeof import('./WebViewPage')).WebViewPage);
 }

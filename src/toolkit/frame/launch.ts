@@ -22,3 +22,9 @@ export function firstContentShown(): void {
   releaseLaunchScreen();
   afterThisFrame();
 }
+
+/** Forgets that anything has shown, and what waits for it, as a new process would. */
+export function resetLaunchForTesting(): void {
+  shown = false;
+  waiting.length = 0;
+}

@@ -1,0 +1,53 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
+import { launchApp } from '@/testing/launchApp';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
+
+// Whether the web page's code has run: the factory runs on the module's first require.
+let mockWebPageCodeRun = false;
+jest.mock('@/pages/myapp/WebViewPage', () => {
+  mockWebPageCodeRun = true;
+  return jest.requireActual('@/pages/myapp/WebViewPage');
+});
+
+const splash = SplashScreen as unknown as Record<'preventAutoHideAsync' | 'hide', jest.Mock>;
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 860 } } };
+
+it('holds the launch screen until the splash is laid out, and runs the web page code behind the splash, before the hand-off', async () => {
+  jest.useFakeTimers();
+  await freshProcess();
+  const output = captureConsole();
+
+  launchApp();
+  // Held as the UI starts.
+  expect(splash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+  expect(mockWebPageCodeRun).toBe(false);
+
+  // The first connectivity value: the splash is built, but not yet laid out.
+  await elapse(0);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(splash.hide).not.toHaveBeenCalled();
+  expect(mockWebPageCodeRun).toBe(false);
+
+  fireEvent(screen.getByTestId('splash'), 'layout', layout);
+  expect(splash.hide).toHaveBeenCalledTimes(1);
+  await elapse(100);
+  expect(mockWebPageCodeRun).toBe(true);
+
+  // Later layouts (a rotation) change nothing; the hand-off goes on as before.
+  fireEvent(screen.getByTestId('splash'), 'layout', layout);
+  await elapse(4000);
+  await elapse(1000);
+  expect(splash.hide).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('webview-body', { includeHiddenElements: true })).toBeTruthy();
+  expect(output.errors()).toEqual([]);
+  output.restore();
+  jest.useRealTimers();
+});

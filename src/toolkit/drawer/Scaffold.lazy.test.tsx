@@ -1,0 +1,28 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { Scaffold } from './Scaffold';
+
+const drawer = () => screen.UNSAFE_getByType(Drawer).props;
+const built = () => screen.queryByText('drawer content', { includeHiddenElements: true }) !== null;
+
+describe("the drawer's content", () => {
+  it.each([
+    ['a swipe starts', () => drawer().onGestureStart()],
+    ['the drawer starts to move', () => drawer().onTransitionStart(false)],
+    ['the drawer opens', () => drawer().onOpen()],
+  ])('is built when %s, not with the page, and then kept', (_moment, move) => {
+    render(
+      <Scaffold drawer={<Text>drawer content</Text>}>
+        <Text>page</Text>
+      </Scaffold>,
+    );
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(built()).toBe(false);
+    act(move);
+    expect(built()).toBe(true);
+    act(() => drawer().onClose());
+    expect(built()).toBe(true);
+  });
+});

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
+import { standardPageRoute, useNavigator, type Navigator } from '@/toolkit/navigation/navigator';
+import { RouteTable } from '@/toolkit/navigation/routeTable';
+import { AppFrame } from './AppFrame';
+
+let navigator: Navigator;
+
+/** A first page that paints, as the splash does. */
+function Painted() {
+  const found = useNavigator();
+  useEffect(() => {
+    navigator = found;
+  }, [found]);
+  return <View testID="painted" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
+const paints = (node: ReactTestInstance) => {
+  const style = StyleSheet.flatten(node.props.style) ?? {};
+  const fill = style.backgroundColor;
+  return (
+    (fill !== undefined && fill !== 'transparent' && fill !== 'rgba(0, 0, 0, 0)') ||
+    (style.shadowOpacity ?? 0) > 0 ||
+    (style.elevation ?? 0) > 0 ||
+    style.boxShadow !== undefined
+  );
+};
+
+/** Every host view that paints, other than the first page's own. */
+function paintedByTheFrame() {
+  const first = screen.queryByTestId('painted', { includeHiddenElements: true });
+  const own = new Set(first ? first.findAll(() => true) : []);
+  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && !own.has(node) && paints(node)).map(
+    (node) => ({ type: node.type, style: StyleSheet.flatten(node.props.style) }),
+  );
+}
+
+eachTestInFreshProcess();
+
+describe('the application frame', () => {
+  it('paints nothing of its own, before, during and after a page that shows nothing comes in with the platform transition', async () => {
+    render(<AppFrame title="Test" home={<Painted />} onGenerateRoute={new RouteTable().generator} />);
+    await elapse(0);
+    expect(paintedByTheFrame()).toEqual([]);
+    act(() => navigator.replace(standardPageRoute(() => <View testID="empty" />)));
+    // Every step of the platform's transition: no card colour, shadow or dimming shows.
+    for (let t = 0; t < 600; t += 50) {
+      await elapse(50);
+      expect(paintedByTheFrame()).toEqual([]);
+    }
+    expect(screen.getByTestId('empty')).toBeTruthy();
+  });
+});

@@ -1,0 +1,101 @@
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as SplashScreen from 'expo-splash-screen';
+
+import { ErrorPresentation } from '@/toolkit/errors/ErrorPresentation';
+import { deferredComponent } from './deferredComponent';
+import { firstContentShown, resetLaunchForTesting } from './launch';
+import { holdLaunchScreen } from './launchScreen';
+
+let mockInExpoGo = false;
+jest.mock('expo', () => ({ isRunningInExpoGo: () => mockInExpoGo }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
+
+const splash = SplashScreen as unknown as Record<'preventAutoHideAsync' | 'setOptions' | 'hide', jest.Mock>;
+
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 860 } } };
+
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  // As in a new process: no content has shown yet.
+  mockInExpoGo = false;
+  resetLaunchForTesting();
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  error.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('the launch screen', () => {
+  it.each([
+    ['a build of its own', false, [[{ fade: true }]]],
+    ['Expo Go, which keeps its own', true, []],
+  ])('in %s: is held as the UI starts and faded out once, when the first content is laid out', (_name, inExpoGo: boolean, options) => {
+    mockInExpoGo = inExpoGo;
+    holdLaunchScreen();
+    expect(splash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    expect(splash.setOptions.mock.calls).toEqual(options);
+    expect(splash.hide).not.toHaveBeenCalled();
+    firstContentShown();
+    firstContentShown();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives way to an error presentation that stands first on the screen', () => {
+    render(<ErrorPresentation error={new Error('no connectivity')} />);
+    expect(splash.hide).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('error-presentation'), 'layout', layout);
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a deferred component', () => {
+  const Page = ({ label }: { label: string }) => <Text>{label}</Text>;
+
+  it('loads only once the first content has shown and its frame has passed, then shows at once', async () => {
+    const load = jest.fn(() => Promise.resolve(Page));
+    const Deferred = deferredComponent(load);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(load).not.toHaveBeenCalled();
+
+    firstContentShown();
+    expect(load).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    render(<Deferred label="in place" />);
+    // Loaded before it was asked for: its first frame already has it.
+    expect(screen.getByText('in place')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asked for before its code has come, shows nothing, then the component', async () => {
+    let arrive!: (component: typeof Page) => void;
+    const Deferred = deferredComponent(() => new Promise<typeof Page>((resolve) => (arrive = resolve)));
+    render(<Deferred label="late" />);
+    expect(screen.toJSON()).toBeNull();
+    arrive(Page);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.getByText('late')).toBeTruthy();
+  });
+
+  it('reports a failed load once, and shows nothing', async () => {
+    const failure = new Error('chunk not found');
+    const Deferred = deferredComponent<{ label: string }>(() => Promise.reject(failure));
+    render(<Deferred label="never" />);
+    firstContentShown();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(screen.toJSON()).toBeNull();
+    expect(error.mock.calls).toEqual([[failure]]);
+  });
+});
