@@ -31,9 +31,8 @@ export const marker = ({ selector, timerMs, tagged }) => {
     );
 
   const body = () => document.querySelector('[data-testid="webview-body"]');
-  // Every animation frame from the web page's insertion until it stands in place.
-  // When each frame's callback runs: a frame's own timestamp is when it was due, which after a
-  // long task is long before it ran.
+  // Every animation frame from the web page's insertion until it stands in place, timed when its
+  // callback runs: a frame's own timestamp is when it was due, long before that after a long task.
   const follow = () => {
     marks.frames.push(performance.now());
     if (marks.frames.length === 2) note('secondFrame');

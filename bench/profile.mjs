@@ -1,6 +1,8 @@
 // Where the time of launch and hand-off goes, library by library: a CPU profile of the web build
 // (exported with --source-maps) in Chromium with the CPU slowed 4x.
-// Usage: node bench/profile.mjs WEB_BUILD_DIR [--runs N]. Prints a table; writes nothing.
+// Usage: node bench/profile.mjs WEB_BUILD_DIR [--runs N] [--files] [--blank]. --files splits the
+// time by source file, --blank profiles the benchmark's blank app up to its first paint. Prints
+// tables; writes nothing.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -17,6 +19,9 @@ const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
 const port = 8779;
 // With --files, time goes by source file rather than by library.
 const byFile = process.argv.includes('--files');
+const blank = process.argv.includes('--blank');
+const selector = blank ? '[data-testid="blank"]' : '[data-testid="splash"]';
+const until = blank ? 'painted' : 'inPlace';
 
 // Source map mappings, decoded once per file: for each generated line, [column, source] pairs.
 const b64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
@@ -90,12 +95,12 @@ async function profileOnce(browser, maps) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await page.addInitScript(marker, { selector: '[data-testid="splash"]', timerMs: 4000, tagged: true });
+  await page.addInitScript(marker, { selector, timerMs: 4000, tagged: true });
   // The same site first, so that the app loads in the renderer being profiled.
   await page.goto(`http://127.0.0.1:${port}/favicon.ico`);
   await cdp.send('Profiler.start');
   await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__marks?.inPlace !== undefined, null, { timeout: 60_000, polling: 50 });
+  await page.waitForFunction((key) => window.__marks?.[key] !== undefined, until, { timeout: 60_000, polling: 50 });
   const { profile } = await cdp.send('Profiler.stop');
   const marks = await page.evaluate(() => window.__marks);
   await context.close();

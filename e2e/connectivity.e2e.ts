@@ -46,3 +46,17 @@ test('the window is titled "Quorvane Online" and the page is in English (United 
   await expect(page.getByTestId('webview-body')).toBeVisible();
   await expect(page).toHaveTitle('Quorvane Online');
 });
+
+test('gone offline during the splash, the hand-off still comes; the web page, missed offline, comes back online', async ({
+  page,
+  context,
+}) => {
+  await launch(page);
+  // Before the web page's code is fetched: the page clock holds that fetch until it runs.
+  await context.setOffline(true);
+  await page.clock.runFor(6000);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByTestId('webview-body')).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(page.getByTestId('webview-body')).toBeVisible();
+});

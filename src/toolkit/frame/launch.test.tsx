@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -89,13 +89,36 @@ describe('a deferred component', () => {
     expect(screen.getByText('late')).toBeTruthy();
   });
 
-  it('reports a failed load once, and shows nothing', async () => {
+  it('tries a failed load again when a retry is signalled, and then shows the component', async () => {
+    const failure = new Error('offline');
+    const load = jest.fn<Promise<typeof Page>, []>().mockRejectedValueOnce(failure).mockResolvedValue(Page);
+    let retry: (() => void) | undefined;
+    const stop = jest.fn();
+    const Deferred = deferredComponent(load, (r) => {
+      retry = r;
+      return stop;
+    });
+    render(<Deferred label="back online" />);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.toJSON()).toBeNull();
+    expect(error.mock.calls).toEqual([[failure]]);
+    act(() => retry!());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.getByText('back online')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports each failed load once, and shows nothing', async () => {
     const failure = new Error('chunk not found');
-    const Deferred = deferredComponent<{ label: string }>(() => Promise.reject(failure));
+    const load = jest.fn(() => Promise.reject<typeof Page>(failure));
+    const Deferred = deferredComponent<{ label: string }>(load);
     render(<Deferred label="never" />);
     firstContentShown();
     await jest.advanceTimersByTimeAsync(100);
     expect(screen.toJSON()).toBeNull();
-    expect(error.mock.calls).toEqual([[failure]]);
+    // The page asked, and the launch asked again after the first had failed.
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(error.mock.calls).toEqual([[failure], [failure]]);
   });
 });
