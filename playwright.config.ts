@@ -1,10 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
+import { dist } from './e2e/app';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
-// Another build folder lets two builds be tested side by side.
-const dist = process.env.E2E_DIST ?? 'dist-web';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -4,13 +4,13 @@
 // time by source file, --blank profiles the benchmark's blank app up to its first paint. Prints
 // tables; writes nothing.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { marker } from './marker.mjs';
+import { serve } from './server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const build = resolve(process.argv[2] ?? join(root, 'bench', '.work', 'app-web'));
@@ -148,16 +148,13 @@ async function profileOnce(browser, maps) {
   return { marks, totals };
 }
 
-function serve(dir) {
-  const server = spawn('node', [join(root, 'e2e', 'serve.mjs'), dir], { env: { ...process.env, PORT: String(port) } });
-  return new Promise((ok) => server.stdout.once('data', () => ok(server)));
-}
-
-const server = await serve(build);
+const server = await serve(build, port);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const all = [];
 try {
-  for (let i = 0; i < runs; i++) all.push(await profileOnce(browser, loadMaps()));
+  // The build's maps are read and decoded once, for every run.
+  const maps = loadMaps();
+  for (let i = 0; i < runs; i++) all.push(await profileOnce(browser, maps));
 } finally {
   await browser.close();
   server.kill();

@@ -3,7 +3,7 @@
 // [--reuse] (--reuse keeps the builds of the last run). Writes bench/RESULTS.md. Never part of
 // the test suite. Where the time goes: node bench/profile.mjs (a web export with --source-maps).
 import { chromium } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { marker } from './marker.mjs';
+import { serve } from './server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', '.work');
@@ -94,11 +95,6 @@ function sizes(builds) {
   };
 }
 
-function serve(dir, port) {
-  const server = spawn('node', [join(root, 'e2e', 'serve.mjs'), dir], { env: { ...process.env, PORT: String(port) } });
-  return new Promise((ok) => server.stdout.once('data', () => ok(server)));
-}
-
 async function launchOnce(browser, url, selector, { throttle, until }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
@@ -127,10 +123,8 @@ const median = (xs) => {
 
 function rebuilds() {
   const out = join(work, 'rebuilds.json');
-  // One run is enough: with per-platform projects, the iOS one.
-  const projects = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).jest?.projects ?? [];
-  const select = projects.some((p) => p.displayName === 'ios') ? ['--selectProjects', 'ios'] : [];
-  run('npx', ['jest', ...select, '--testPathIgnorePatterns', '/node_modules/', '--testMatch', '**/bench/*.measure.tsx'], root, {
+  // One run is enough: the iOS project's (jest.config.js).
+  run('npx', ['jest', '--selectProjects', 'ios', '--testPathIgnorePatterns', '/node_modules/', '--testMatch', '**/bench/*.measure.tsx'], root, {
     BENCH_OUT: out,
   });
   return JSON.parse(readFileSync(out, 'utf8'));

@@ -27,7 +27,8 @@ const start = Date.UTC(2026, 0, 1);
 
 export const banner = (page: Page) => page.getByTestId('connectivity-banner');
 
-const dist = process.env.E2E_DIST ?? 'dist-web';
+/** The web build under test; another folder lets two builds be tested side by side. */
+export const dist = process.env.E2E_DIST ?? 'dist-web';
 
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf' };
 

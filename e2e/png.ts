@@ -27,7 +27,7 @@ export function decodePng(png: Buffer): Pixels {
   const raw = inflateSync(Buffer.concat(data));
   const stride = width * channels;
   const out = Buffer.alloc(height * stride);
-  // Each row starts with its filter type; see the PNG specification's filter algorithms.
+  // Each row starts with its filter type: 0 none, 1 left, 2 up, 3 average, 4 Paeth.
   for (let y = 0; y < height; y++) {
     const filter = raw[y * (stride + 1)];
     const row = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));

@@ -56,7 +56,7 @@ export function Scaffold({ drawer, children }: Props) {
       swipeEdgeWidth={edgeWidth}
       drawerStyle={[{ backgroundColor: theme.colors.background }, open && elevation16]}
       // The drawer fails alone: the page and its body stay.
-      renderDrawerContent={() => (drawerBuilt || open ? <ErrorBoundary>{drawer}</ErrorBoundary> : null)}
+      renderDrawerContent={() => (drawerBuilt ? <ErrorBoundary>{drawer}</ErrorBoundary> : null)}
       onGestureStart={buildDrawer}
       onTransitionStart={buildDrawer}
     >

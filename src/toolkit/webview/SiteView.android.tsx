@@ -7,7 +7,9 @@ import { siteViewSettings } from './siteViewSettings';
 import { useReplaceableView } from './useReplaceableView';
 
 // Android's default touch-and-hold delay (ViewConfiguration.getLongPressTimeout): a press let go
-// sooner is a tap and reaches the page; one held this long is claimed, so the page gets no long press.
+// sooner fails the claim and stays the page's tap. A hold this long is claimed, which stops the
+// page's touch stream but sends it no cancel; whether that stops the page's own long press is for
+// a device to show.
 const longPressMs = 400;
 
 export const SiteView = memo(function SiteView({ initialUrl }: { initialUrl: string }) {

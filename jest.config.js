@@ -1,0 +1,33 @@
+// The unit and component tests run once as each phone, so that each platform's own files run;
+// the checks that need no phone run once, in Node.
+
+// The phones skip these and Node runs them.
+const nodeOnly = [
+  '**/plugins/**/*.test.ts',
+  '**/src/houseRules.test.ts',
+  '**/src/toolkit/icons/paperIconRedirect.test.ts',
+  '**/src/toolkit/navigation/routeTable?(.property).test.ts',
+];
+
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+};
+
+const asPhone = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
+  testMatch: ['**/?(*.)+(spec|test).[jt]s?(x)', ...nodeOnly.map((pattern) => `!${pattern}`)],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
+  moduleNameMapper,
+});
+
+module.exports = {
+  projects: [
+    asPhone('ios'),
+    asPhone('android'),
+    { displayName: 'node', testEnvironment: 'node', testMatch: nodeOnly, moduleNameMapper },
+  ],
+};
