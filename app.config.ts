@@ -1,4 +1,4 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { join } from 'node:path';
 
 import { loadModuleSync } from '@expo/require-utils';
@@ -11,7 +11,34 @@ const { withLocale } = load('plugins/withLocale.ts') as typeof import('./plugins
 const { withCameraCapture } = load('plugins/withCameraCapture.ts') as typeof import('./plugins/withCameraCapture');
 const { appTitle, applicationId, locale, siteHost } = load('src/settings.ts') as typeof import('./src/settings');
 
-const config: ExpoConfig = {
+// The API categories that the native libraries' own manifests declare, with their reasons: Apple
+// does not read every static library's manifest, so the app declares them itself. The site's own
+// practices are the site's; the app collects nothing and tracks no one.
+const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+};
+
+const appConfig = (linked: ExpoConfig['extra'], owner: string | undefined): ExpoConfig => ({
   name: appTitle,
   slug: 'quorvane-online',
   version: '1.0.0',
@@ -22,9 +49,15 @@ const config: ExpoConfig = {
   // the platform's page transition moves the splash aside.
   backgroundColor: '#FFFFFF',
   icon: './assets/icon.png',
+  // What `eas init` writes to app.json when it links the project to EAS (its id, the owner).
+  ...(owner ? { owner } : {}),
+  ...(linked ? { extra: linked } : {}),
   ios: {
     bundleIdentifier: applicationId,
     supportsTablet: true,
+    // The app's only cryptography is the system's own https, which needs no export documents.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests,
     infoPlist: {
       CFBundleDevelopmentRegion: locale,
       CFBundleLocalizations: [locale],
@@ -86,6 +119,8 @@ const config: ExpoConfig = {
       },
     ],
   ],
-};
+});
 
-export default withCameraCapture(withLocale(withNetworkPolicy(config, { siteHost }), { locale }));
+// Called with app.json's contents, the one file EAS's commands can write to.
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withCameraCapture(withLocale(withNetworkPolicy(appConfig(config.extra, config.owner), { siteHost }), { locale }));

@@ -7,6 +7,7 @@ const nodeOnly = [
   '**/plugins/**/*.test.ts',
   '**/src/houseRules.test.ts',
   '**/metro.config.test.ts',
+  '**/eas.test.ts',
   '**/src/toolkit/navigation/routeTable?(.property).test.ts',
 ];
 

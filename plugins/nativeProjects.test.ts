@@ -1,11 +1,12 @@
 /**
  * The native projects as `expo prebuild` makes them from app.config.ts, with the SDK's own
  * template: clear-text http for the site's host alone, one locale, the light look, English
- * resources only, and a site's file input that cannot end the app.
+ * resources only, a site's file input that cannot end the app, and an upload that App Store
+ * Connect takes without asking (privacy manifest, export compliance).
  */
 import plist from '@expo/plist';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -22,7 +23,7 @@ const template = () => require.resolve('expo/template.tgz');
 
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'quorvane-prebuild-'));
-  for (const item of ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'assets']) {
+  for (const item of ['app.config.ts', 'app.json', 'package.json', 'tsconfig.json', 'plugins', 'assets']) {
     cpSync(join(root, item), join(project, item), { recursive: true });
   }
   mkdirSync(join(project, 'src'));
@@ -145,5 +146,68 @@ describe('the iOS project', () => {
     ['NSPhotoLibraryUsageDescription', 'your photos'],
   ])('says why the site may ask for %s', (key, what) => {
     expect(info()[key]).toMatch(new RegExp(`^The Quorvane Online site asks for ${what} to [a-z ]+ for a form\\.$`));
+  });
+
+  // Apple refuses an upload that calls the system's encryption beyond https without papers, and asks
+  // about it on every upload unless told.
+  it('declares that it uses no encryption of its own', () => {
+    expect(info().ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  describe('the privacy manifest', () => {
+    type Manifest = {
+      NSPrivacyTracking?: boolean;
+      NSPrivacyCollectedDataTypes?: unknown[];
+      NSPrivacyAccessedAPITypes?: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
+    };
+    const parse = (file: string) => plist.parse(readFileSync(file, 'utf8')) as Manifest;
+    const app = () => parse(join(project, 'ios', 'QuorvaneOnline', 'PrivacyInfo.xcprivacy'));
+    const reasons = (manifest: Manifest) =>
+      Object.fromEntries(
+        (manifest.NSPrivacyAccessedAPITypes ?? []).map((t) => [
+          t.NSPrivacyAccessedAPIType,
+          t.NSPrivacyAccessedAPITypeReasons,
+        ]),
+      );
+
+    /** Every library's own manifest that an iOS build could link. */
+    function libraryManifests(dir = join(root, 'node_modules'), found: string[] = []) {
+      for (const entry of readdirSync(dir)) {
+        const path = join(dir, entry);
+        if (entry === 'PrivacyInfo.xcprivacy') found.push(path);
+        else if (lstatSync(path).isDirectory()) libraryManifests(path, found);
+      }
+      return found;
+    }
+
+    it('is a resource of the app target, so that it ships in the bundle', () => {
+      expect(read('ios', 'QuorvaneOnline.xcodeproj', 'project.pbxproj')).toMatch(
+        /\/\* PrivacyInfo\.xcprivacy in Resources \*\//,
+      );
+    });
+
+    it('tracks no one and collects nothing', () => {
+      expect(app().NSPrivacyTracking).toBe(false);
+      expect(app().NSPrivacyCollectedDataTypes).toEqual([]);
+    });
+
+    // Apple reads the app's manifest but not every static library's; a library upgrade that starts
+    // calling another required-reason API fails here rather than at the upload.
+    it("gives every reason that an installed library's manifest gives", () => {
+      const manifests = libraryManifests();
+      expect(manifests.map((file) => file.split('node_modules/').pop())).toEqual(
+        expect.arrayContaining(['react-native/React/Resources/PrivacyInfo.xcprivacy']),
+      );
+      const declared = reasons(app());
+      const missing = manifests.flatMap((file) =>
+        Object.entries(reasons(parse(file))).flatMap(([category, wanted]) =>
+          wanted
+            .filter((reason) => !declared[category]?.includes(reason))
+            .map((reason) => `${category} ${reason} (${file.split('node_modules/').pop()})`),
+        ),
+      );
+      expect(missing).toEqual([]);
+      for (const given of Object.values(declared)) expect(given.length).toBeGreaterThan(0);
+    });
   });
 });
