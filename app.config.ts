@@ -38,7 +38,10 @@ const privacyManifests = {
   ],
 };
 
-const appConfig = (linked: ExpoConfig['extra'], owner: string | undefined): ExpoConfig => ({
+// On top of app.json, which holds only what EAS's commands write there: the EAS project's id
+// (`extra.eas.projectId`, from `eas init`) and its owner.
+const appConfig = (stored: ConfigContext['config']): ExpoConfig => ({
+  ...stored,
   name: appTitle,
   slug: 'quorvane-online',
   version: '1.0.0',
@@ -49,9 +52,6 @@ const appConfig = (linked: ExpoConfig['extra'], owner: string | undefined): Expo
   // the platform's page transition moves the splash aside.
   backgroundColor: '#FFFFFF',
   icon: './assets/icon.png',
-  // What `eas init` writes to app.json when it links the project to EAS (its id, the owner).
-  ...(owner ? { owner } : {}),
-  ...(linked ? { extra: linked } : {}),
   ios: {
     bundleIdentifier: applicationId,
     supportsTablet: true,
@@ -121,6 +121,5 @@ const appConfig = (linked: ExpoConfig['extra'], owner: string | undefined): Expo
   ],
 });
 
-// Called with app.json's contents, the one file EAS's commands can write to.
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withCameraCapture(withLocale(withNetworkPolicy(appConfig(config.extra, config.owner), { siteHost }), { locale }));
+  withCameraCapture(withLocale(withNetworkPolicy(appConfig(config), { siteHost }), { locale }));
