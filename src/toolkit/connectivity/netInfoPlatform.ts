@@ -5,7 +5,9 @@ import type { ConnectivityPlatform, NetworkReport } from './connectionKind';
 
 /**
  * The module's own reports, under its public listener API: that API replays the current state
- * to each new listener and adds reports of its reachability probe, none of which is a change.
+ * to each new listener, and when its reachability value flips it sends the previous state again
+ * first; none of those is a change, and nothing tells them from one. The private modules are
+ * typed by the library's own declarations (tsconfig.json's paths), so tsc checks every use.
  */
 export const netInfoPlatform: ConnectivityPlatform = {
   currentReport: () => NativeInterface.getCurrentState() as Promise<NetworkReport>,
