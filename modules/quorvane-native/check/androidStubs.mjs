@@ -74,9 +74,10 @@ export function readDts(path) {
       if (top?.cls && line.includes('interface with the provided implementation')) top.cls.kind = 'interface';
       return;
     }
-    const decl = /^(?:declare|export) (module|class|abstract class) (\w+)(?:<[^>]*>)?\s*(?:extends (\S+?)(?:<.*?>)?)?(?: implements (.+?))?\s*\{$/.exec(
-      line,
-    );
+    const decl =
+      /^(?:declare|export) (module|class|abstract class) (\w+)(?:<[^>]*>)?\s*(?:extends (\S+?)(?:<.*?>)?)?(?: implements (.+?))?\s*\{$/.exec(
+        line,
+      );
     const top = stack[stack.length - 1];
     if (decl) {
       const name = [...stack.filter((s) => s && s.name).map((s) => s.name), decl[2]].join('.');
@@ -241,6 +242,9 @@ export function writeAndroidStubs(list, typesRoot, api, outDir) {
   }
   const stubOnly = join(outDir, ...STUB_ONLY.split('.')) + '.java';
   mkdirSync(dirname(stubOnly), { recursive: true });
-  writeFileSync(stubOnly, `package ${packageOf(STUB_ONLY)};\n\npublic final class StubOnly { private StubOnly() {} }\n`);
+  writeFileSync(
+    stubOnly,
+    `package ${packageOf(STUB_ONLY)};\n\npublic final class StubOnly { private StubOnly() {} }\n`,
+  );
   return { files: [...files, stubOnly], dts: path };
 }

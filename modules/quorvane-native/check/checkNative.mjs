@@ -4,15 +4,26 @@
 //
 //   node modules/quorvane-native/check/checkNative.mjs [--module DIR]   (DIR: the Kotlin sources)
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { androidApi } from './androidApi.mjs';
-import { apiFile, readDts, writeAndroidStubs } from './androidStubs.mjs';
-import { jdk, kotlinCompiler, reactNativeVersions } from './kotlinToolchain.mjs';
+import { readDts, writeAndroidStubs } from './androidStubs.mjs';
+import { cacheDir, jdk, kotlinCompiler, reactNativeVersions } from './kotlinToolchain.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..', '..');
@@ -75,13 +86,71 @@ function stubGaps(output, dtsPath) {
     for (const cls of classes.values()) {
       if (cls.name.endsWith(`.${name}`)) gaps.push(`${cls.name} (${relative(root, dtsPath)}:${cls.line})`);
       const member = cls.members.find((m) => forms.has(m.name));
-      if (member && androidApi[cls.name]) gaps.push(`${cls.name}.${member.name} (${relative(root, dtsPath)}:${member.line})`);
+      if (member && androidApi[cls.name])
+        gaps.push(`${cls.name}.${member.name} (${relative(root, dtsPath)}:${member.line})`);
     }
   }
   return gaps;
 }
 
-export function checkNative({ moduleDir = join(root, 'modules', 'quorvane-native', 'android', 'src', 'main', 'java') } = {}) {
+// The declarations' diagnostics, each marked as theirs rather than the module's.
+const asStubGap = (output) =>
+  output
+    .split('\n')
+    .filter((line) => /(error|warning):/.test(line))
+    .map((line) => `missing stub/declaration: ${line}`)
+    .join('\n') || `missing stub/declaration:\n${output}`;
+
+/**
+ * Compiles the declarations once per set of inputs (the stubs, the expo-modules-core sources, the
+ * compiler and JDK) into the machine's cache; returns their classes' folder, or the failure.
+ */
+function compileDeclarations({ build, kotlinc, java, env, sources }) {
+  const hash = createHash('sha256').update(`${kotlinc}\n${java.version}\n`);
+  const named = (file) => relative(file.startsWith(build) ? build : root, file);
+  for (const file of [...sources.kotlin, ...sources.java].sort((a, b) => named(a).localeCompare(named(b)))) {
+    hash.update(`${named(file)}\n`).update(readFileSync(file));
+  }
+  const cached = join(cacheDir('native-declarations'), hash.digest('hex').slice(0, 16));
+  if (existsSync(cached)) return { classes: cached };
+  const classes = join(build, 'declarations');
+  const stdlib = join(dirname(kotlinc), '..', 'lib', 'kotlin-stdlib.jar');
+  const steps = [
+    () =>
+      run(
+        kotlinc,
+        [...KOTLIN_FLAGS, '-module-name', 'declarations', '-d', classes, ...sources.kotlin, ...sources.java],
+        env,
+      ),
+    () =>
+      run(java.javac, [
+        '--release',
+        '17',
+        '-Xlint:all',
+        '-Werror',
+        '-cp',
+        `${classes}:${stdlib}`,
+        '-d',
+        classes,
+        ...sources.java,
+      ]),
+  ];
+  for (const step of steps) {
+    const { ok, output } = step();
+    if (!ok || output) return { failure: asStubGap(output) };
+  }
+  mkdirSync(dirname(cached), { recursive: true });
+  try {
+    renameSync(classes, cached);
+  } catch (error) {
+    if (!existsSync(cached)) throw error; // another run put the same classes there first
+  }
+  return { classes: cached };
+}
+
+export function checkNative({
+  moduleDir = join(root, 'modules', 'quorvane-native', 'android', 'src', 'main', 'java'),
+} = {}) {
   const started = Date.now();
   const versions = reactNativeVersions(root);
   const java = jdk();
@@ -89,7 +158,6 @@ export function checkNative({ moduleDir = join(root, 'modules', 'quorvane-native
   const env = { JAVA_HOME: undefined, JAVACMD: java.java };
   const build = mkdtempSync(join(tmpdir(), 'quorvane-native-check-'));
   try {
-    const declarations = join(build, 'declarations');
     const expoRoot = join(dirname(require.resolve('expo-modules-core/package.json')), 'android', 'src');
     const expoCopy = join(build, 'expo');
     for (const file of EXPO_SOURCES) {
@@ -98,38 +166,41 @@ export function checkNative({ moduleDir = join(root, 'modules', 'quorvane-native
     }
     const typesRoot = dirname(require.resolve('@nativescript/types-android/package.json'));
     const android = writeAndroidStubs(androidApi, typesRoot, versions.compileSdk, join(build, 'android'));
-    const javaSources = [...android.files, ...filesUnder(join(here, 'stubs'), '.java'), ...filesUnder(expoCopy, '.java')];
-    const kotlinSources = [...filesUnder(join(here, 'stubs'), '.kt'), ...filesUnder(expoCopy, '.kt')];
-
-    const stubs = [
-      () => run(kotlinc, [...KOTLIN_FLAGS, '-module-name', 'declarations', '-d', declarations, ...kotlinSources, ...javaSources], env),
-      () => run(java.javac, ['--release', '17', '-Xlint:all', '-Werror', '-cp', [declarations, join(dirname(kotlinc), '..', 'lib', 'kotlin-stdlib.jar')].join(':'), '-d', declarations, ...javaSources]),
-    ];
-    for (const step of stubs) {
-      const { ok, output } = step();
-      if (!ok || output) {
-        return {
-          ok: false,
-          message: output
-            .split('\n')
-            .filter((line) => /(error|warning)[:]/.test(line))
-            .map((line) => `missing stub/declaration: ${line}`)
-            .join('\n') || `missing stub/declaration:\n${output}`,
-        };
-      }
-    }
+    const sources = {
+      java: [...android.files, ...filesUnder(join(here, 'stubs'), '.java'), ...filesUnder(expoCopy, '.java')],
+      kotlin: [...filesUnder(join(here, 'stubs'), '.kt'), ...filesUnder(expoCopy, '.kt')],
+    };
+    const declarations = compileDeclarations({ build, kotlinc, java, env, sources });
+    if (declarations.failure) return { ok: false, message: declarations.failure };
 
     const moduleSources = filesUnder(moduleDir, '.kt');
-    const compiled = run(kotlinc, [...KOTLIN_FLAGS, '-module-name', 'quorvane-native', '-cp', declarations, '-d', join(build, 'module'), ...moduleSources], env);
+    const compiled = run(
+      kotlinc,
+      [
+        ...KOTLIN_FLAGS,
+        '-module-name',
+        'quorvane-native',
+        '-cp',
+        declarations.classes,
+        '-d',
+        join(build, 'module'),
+        ...moduleSources,
+      ],
+      env,
+    );
     if (!compiled.ok || compiled.output) {
-      const gaps = stubGaps(compiled.output, apiFile(typesRoot, versions.compileSdk));
-      const hint = gaps.map((gap) => `missing stub/declaration: ${gap} exists at API ${versions.compileSdk} but not in check/androidApi.mjs`);
-      return { ok: false, message: [compiled.output, ...hint].join('\n') };
+      const gaps = stubGaps(compiled.output, android.dts).map(
+        (gap) => `missing stub/declaration: ${gap} is in API ${versions.compileSdk} but not in check/androidApi.mjs`,
+      );
+      return { ok: false, message: [compiled.output, ...gaps].join('\n') };
     }
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     return {
       ok: true,
-      message: `Kotlin ${versions.kotlin}, compileSdk ${versions.compileSdk}, JDK ${java.version}: ${moduleSources.length} file(s) compiled with no warning in ${seconds} s${fetched ? ' (compiler fetched into the cache)' : ''}`,
+      message:
+        `Kotlin ${versions.kotlin}, compileSdk ${versions.compileSdk}, JDK ${java.version}: ` +
+        `${moduleSources.length} file(s) compiled with no warning in ${seconds} s` +
+        (fetched ? ' (the compiler was fetched into the cache first)' : ''),
     };
   } finally {
     rmSync(build, { recursive: true, force: true });

@@ -17,9 +17,14 @@ export function reactNativeVersions(root) {
   return { kotlin: read('kotlin'), compileSdk: Number(read('compileSdk')) };
 }
 
-const cacheRoot = () =>
-  process.env.QUORVANE_KOTLIN_CACHE ??
-  join(process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'quorvane-online', 'kotlin-compiler');
+/** A folder of the machine's cache, kept across clones and `npm ci`. */
+export const cacheDir = (name) =>
+  join(
+    process.env.QUORVANE_CACHE ?? join(process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'quorvane-online'),
+    name,
+  );
+
+const cacheRoot = () => cacheDir('kotlin-compiler');
 
 /** kotlinc-jvm of `version`, from the cache or, the first time, from the npm registry. */
 export function kotlinCompiler(version) {
