@@ -61,6 +61,21 @@ const EXPO_SOURCES = [
     join('withoutCompose', 'expo', 'modules', 'kotlin', 'views', 'ModuleDefinitionBuilderComposeExtension.kt'),
   );
 
+// What the module calls of AppContext, stubbed (the whole class reaches all of React Native): the
+// stub and the installed expo-modules-core must both still declare it so.
+const APP_CONTEXT = join('main', 'java', 'expo', 'modules', 'kotlin', 'AppContext.kt');
+const APP_CONTEXT_STUB = join(here, 'stubs', 'expo', 'ExpoKotlin.kt');
+const APP_CONTEXT_MEMBERS = ['val reactContext: Context?', 'fun <T : View> findView(viewTag: Int): T?'];
+
+function appContextDrift(expoRoot) {
+  const real = readFileSync(join(expoRoot, APP_CONTEXT), 'utf8');
+  const stub = readFileSync(APP_CONTEXT_STUB, 'utf8');
+  return APP_CONTEXT_MEMBERS.filter((member) => !real.includes(member) || !stub.includes(member)).map(
+    (member) =>
+      `missing stub/declaration: AppContext's \`${member}\` differs between ${relative(root, join(expoRoot, APP_CONTEXT))} and ${relative(root, APP_CONTEXT_STUB)}`,
+  );
+}
+
 const filesUnder = (dir, ext) =>
   readdirSync(dir, { recursive: true })
     .map((name) => join(dir, name))
@@ -155,10 +170,12 @@ export function checkNative({
   const versions = reactNativeVersions(root);
   const java = jdk();
   const { kotlinc, fetched } = kotlinCompiler(versions.kotlin);
-  const env = { JAVA_HOME: undefined, JAVACMD: java.java };
+  const env = { JAVACMD: java.java };
   const build = mkdtempSync(join(tmpdir(), 'quorvane-native-check-'));
   try {
     const expoRoot = join(dirname(require.resolve('expo-modules-core/package.json')), 'android', 'src');
+    const drift = appContextDrift(expoRoot);
+    if (drift.length) return { ok: false, message: drift.join('\n') };
     const expoCopy = join(build, 'expo');
     for (const file of EXPO_SOURCES) {
       mkdirSync(dirname(join(expoCopy, file)), { recursive: true });
