@@ -8,6 +8,7 @@ import android.view.Choreographer
 import android.view.View
 import android.view.ViewGroup
 import android.webkit.WebView
+import androidx.annotation.OptIn
 import androidx.webkit.WebViewCompat
 import androidx.webkit.WebViewStartUpConfig
 import expo.modules.kotlin.functions.Queues
@@ -74,7 +75,8 @@ class QuorvaneNativeModule : Module() {
     view.setSystemGestureExclusionRects(listOf(Rect(left, top, right, bottom)))
   }
 
-  // The first web view would otherwise start the engine on the main thread at the hand-off.
+  // The first web view would otherwise start the engine on the main thread at the hand-off. The
+  // marker is androidx's (a Java RequiresOptIn that lint enforces), so only androidx's OptIn meets it.
   @OptIn(WebViewCompat.ExperimentalAsyncStartUp::class)
   private fun startWebEngine(context: Context) {
     val config = WebViewStartUpConfig.Builder(guardedBackgroundExecutor).build()
@@ -90,13 +92,14 @@ private fun webViewIn(view: View): WebView? = when (view) {
 }
 
 // A warm-up that fails (no WebView package, an update in progress) is logged, not fatal: the
-// web view itself reports it when the page builds it.
+// web view itself reports it when the page builds it. Throwable, since an Error thrown on the IO
+// worker would otherwise end the app.
 private val guardedBackgroundExecutor: Executor = Dispatchers.IO.asExecutor().let { io ->
   Executor { task ->
     io.execute {
       try {
         task.run()
-      } catch (error: Exception) {
+      } catch (error: Throwable) {
         Log.w(TAG, "The web engine did not start ahead", error)
       }
     }

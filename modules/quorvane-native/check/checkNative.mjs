@@ -1,0 +1,237 @@
+// Compiles the app's own Kotlin module against declarations of what it calls: expo-modules-core's
+// own Kotlin sources, stubs of Android written from the compileSdk's d.ts, and small stubs of
+// androidx and kotlinx. Any error or warning fails; one in the declarations is reported as theirs.
+//
+//   node modules/quorvane-native/check/checkNative.mjs [--module DIR]   (DIR: the Kotlin sources)
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { androidApi } from './androidApi.mjs';
+import { readDts, writeAndroidStubs } from './androidStubs.mjs';
+import { cacheDir, jdk, kotlinCompiler, reactNativeVersions } from './kotlinToolchain.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..', '..');
+const require = createRequire(join(root, 'package.json'));
+
+// The DSL the module is written in, compiled from the installed expo-modules-core itself.
+const EXPO_SOURCES = [
+  'modules/Module.kt',
+  'modules/ModuleDefinitionBuilder.kt',
+  'modules/DefinitionMarker.kt',
+  'modules/ModuleDefinitionData.kt',
+  'objects/ObjectDefinitionBuilder.kt',
+  'objects/ObjectDefinitionData.kt',
+  'objects/EventObservingDefinition.kt',
+  'functions/AnyFunction.kt',
+  'functions/BaseAsyncFunctionComponent.kt',
+  'functions/AsyncFunctionComponent.kt',
+  'functions/AsyncFunctionWithPromiseComponent.kt',
+  'functions/UntypedAsyncFunctionComponent.kt',
+  'events/EventName.kt',
+  'events/EventListener.kt',
+  'events/EventsDefinition.kt',
+  'events/OnActivityResultPayload.kt',
+  'types/Enumerable.kt',
+  'types/EnforceType.kt',
+  'types/toArgsArray.kt',
+  'providers/AppContextProvider.kt',
+  'ArrayExtenstions.kt',
+  'ConcatIterator.kt',
+  'EnumToStringConverter.kt',
+]
+  .map((file) => join('main', 'java', 'expo', 'modules', 'kotlin', file))
+  .concat(
+    join('main', 'java', 'expo', 'modules', 'core', 'interfaces', 'DoNotStrip.java'),
+    join('withoutCompose', 'expo', 'modules', 'kotlin', 'views', 'ModuleDefinitionBuilderComposeExtension.kt'),
+  );
+
+// What the module calls of AppContext, stubbed (the whole class reaches all of React Native): the
+// stub and the installed expo-modules-core must both still declare it so.
+const APP_CONTEXT = join('main', 'java', 'expo', 'modules', 'kotlin', 'AppContext.kt');
+const APP_CONTEXT_STUB = join(here, 'stubs', 'expo', 'ExpoKotlin.kt');
+const APP_CONTEXT_MEMBERS = ['val reactContext: Context?', 'fun <T : View> findView(viewTag: Int): T?'];
+
+function appContextDrift(expoRoot) {
+  const real = readFileSync(join(expoRoot, APP_CONTEXT), 'utf8');
+  const stub = readFileSync(APP_CONTEXT_STUB, 'utf8');
+  return APP_CONTEXT_MEMBERS.filter((member) => !real.includes(member) || !stub.includes(member)).map(
+    (member) =>
+      `missing stub/declaration: AppContext's \`${member}\` differs between ${relative(root, join(expoRoot, APP_CONTEXT))} and ${relative(root, APP_CONTEXT_STUB)}`,
+  );
+}
+
+const filesUnder = (dir, ext) =>
+  readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, name))
+    .filter((path) => path.endsWith(ext) && statSync(path).isFile());
+
+function run(command, args, env) {
+  const result = spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, ...env } });
+  if (result.error) throw result.error;
+  return { ok: result.status === 0, output: `${result.stdout}${result.stderr}`.trim() };
+}
+
+const KOTLIN_FLAGS = ['-Werror', '-jvm-target', '17'];
+
+// Names the module used that the compileSdk has but the stubs lack: a gap in androidApi.mjs.
+function stubGaps(output, dtsPath) {
+  const names = new Set([...output.matchAll(/unresolved reference '(\w+)'/g)].map((m) => m[1]));
+  if (!names.size) return [];
+  const classes = readDts(dtsPath);
+  const gaps = [];
+  for (const name of names) {
+    const accessor = name[0].toUpperCase() + name.slice(1);
+    const forms = new Set([name, `get${accessor}`, `set${accessor}`, `is${accessor}`, name.replace(/^is/, 'set')]);
+    for (const cls of classes.values()) {
+      if (cls.name.endsWith(`.${name}`)) gaps.push(`${cls.name} (${relative(root, dtsPath)}:${cls.line})`);
+      const member = cls.members.find((m) => forms.has(m.name));
+      if (member && androidApi[cls.name])
+        gaps.push(`${cls.name}.${member.name} (${relative(root, dtsPath)}:${member.line})`);
+    }
+  }
+  return gaps;
+}
+
+// The declarations' diagnostics, each marked as theirs rather than the module's.
+const asStubGap = (output) =>
+  output
+    .split('\n')
+    .filter((line) => /(error|warning):/.test(line))
+    .map((line) => `missing stub/declaration: ${line}`)
+    .join('\n') || `missing stub/declaration:\n${output}`;
+
+/**
+ * Compiles the declarations once per set of inputs (the stubs, the expo-modules-core sources, the
+ * compiler and JDK) into the machine's cache; returns their classes' folder, or the failure.
+ */
+function compileDeclarations({ build, kotlinc, java, env, sources }) {
+  const hash = createHash('sha256').update(`${kotlinc}\n${java.version}\n`);
+  const named = (file) => relative(file.startsWith(build) ? build : root, file);
+  for (const file of [...sources.kotlin, ...sources.java].sort((a, b) => named(a).localeCompare(named(b)))) {
+    hash.update(`${named(file)}\n`).update(readFileSync(file));
+  }
+  const cached = join(cacheDir('native-declarations'), hash.digest('hex').slice(0, 16));
+  if (existsSync(cached)) return { classes: cached };
+  const classes = join(build, 'declarations');
+  const stdlib = join(dirname(kotlinc), '..', 'lib', 'kotlin-stdlib.jar');
+  const steps = [
+    () =>
+      run(
+        kotlinc,
+        [...KOTLIN_FLAGS, '-module-name', 'declarations', '-d', classes, ...sources.kotlin, ...sources.java],
+        env,
+      ),
+    () =>
+      run(java.javac, [
+        '--release',
+        '17',
+        '-Xlint:all',
+        '-Werror',
+        '-cp',
+        `${classes}:${stdlib}`,
+        '-d',
+        classes,
+        ...sources.java,
+      ]),
+  ];
+  for (const step of steps) {
+    const { ok, output } = step();
+    if (!ok || output) return { failure: asStubGap(output) };
+  }
+  mkdirSync(dirname(cached), { recursive: true });
+  try {
+    renameSync(classes, cached);
+  } catch (error) {
+    if (!existsSync(cached)) throw error; // another run put the same classes there first
+  }
+  return { classes: cached };
+}
+
+export function checkNative({
+  moduleDir = join(root, 'modules', 'quorvane-native', 'android', 'src', 'main', 'java'),
+} = {}) {
+  const started = Date.now();
+  const versions = reactNativeVersions(root);
+  const java = jdk();
+  const { kotlinc, fetched } = kotlinCompiler(versions.kotlin);
+  const env = { JAVACMD: java.java };
+  const build = mkdtempSync(join(tmpdir(), 'quorvane-native-check-'));
+  try {
+    const expoRoot = join(dirname(require.resolve('expo-modules-core/package.json')), 'android', 'src');
+    const drift = appContextDrift(expoRoot);
+    if (drift.length) return { ok: false, message: drift.join('\n') };
+    const expoCopy = join(build, 'expo');
+    for (const file of EXPO_SOURCES) {
+      mkdirSync(dirname(join(expoCopy, file)), { recursive: true });
+      cpSync(join(expoRoot, file), join(expoCopy, file));
+    }
+    const typesRoot = dirname(require.resolve('@nativescript/types-android/package.json'));
+    const android = writeAndroidStubs(androidApi, typesRoot, versions.compileSdk, join(build, 'android'));
+    const sources = {
+      java: [...android.files, ...filesUnder(join(here, 'stubs'), '.java'), ...filesUnder(expoCopy, '.java')],
+      kotlin: [...filesUnder(join(here, 'stubs'), '.kt'), ...filesUnder(expoCopy, '.kt')],
+    };
+    const declarations = compileDeclarations({ build, kotlinc, java, env, sources });
+    if (declarations.failure) return { ok: false, message: declarations.failure };
+
+    const moduleSources = filesUnder(moduleDir, '.kt');
+    const compiled = run(
+      kotlinc,
+      [
+        ...KOTLIN_FLAGS,
+        '-module-name',
+        'quorvane-native',
+        '-cp',
+        declarations.classes,
+        '-d',
+        join(build, 'module'),
+        ...moduleSources,
+      ],
+      env,
+    );
+    if (!compiled.ok || compiled.output) {
+      const gaps = stubGaps(compiled.output, android.dts).map(
+        (gap) => `missing stub/declaration: ${gap} is in API ${versions.compileSdk} but not in check/androidApi.mjs`,
+      );
+      return { ok: false, message: [compiled.output, ...gaps].join('\n') };
+    }
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    return {
+      ok: true,
+      message:
+        `Kotlin ${versions.kotlin}, compileSdk ${versions.compileSdk}, JDK ${java.version}: ` +
+        `${moduleSources.length} file(s) compiled with no warning in ${seconds} s` +
+        (fetched ? ' (the compiler was fetched into the cache first)' : ''),
+    };
+  } finally {
+    rmSync(build, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const at = process.argv.indexOf('--module');
+  try {
+    const result = checkNative(at > 0 ? { moduleDir: process.argv[at + 1] } : {});
+    (result.ok ? console.log : console.error)(result.message);
+    process.exitCode = result.ok ? 0 : 1;
+  } catch (error) {
+    console.error(`check:native: ${error.message}`);
+    process.exitCode = 1;
+  }
+}

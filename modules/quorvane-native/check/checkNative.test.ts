@@ -1,0 +1,95 @@
+/**
+ * The native check fails on what would stop an Android build of the module, on warnings too, and
+ * tells a gap in its own declarations apart from a fault in the module: each case compiles a
+ * changed copy of the module.
+ */
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+jest.setTimeout(240_000);
+
+const script = join(__dirname, 'checkNative.mjs');
+const sources = join(__dirname, '..', 'android', 'src', 'main', 'java');
+const moduleFile = join('online', 'quorvane', 'nativemodule', 'QuorvaneNativeModule.kt');
+let copy: string;
+
+const check = (moduleDir?: string, env: NodeJS.ProcessEnv = process.env) => {
+  const result = spawnSync(process.execPath, [script, ...(moduleDir ? ['--module', moduleDir] : [])], {
+    encoding: 'utf8',
+    env,
+  });
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+};
+
+// The module with one text replaced, which must be there to replace.
+const changedModule = (from: string, to: string) => {
+  const original = readFileSync(join(sources, moduleFile), 'utf8');
+  expect(original).toContain(from);
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(sources, copy, { recursive: true });
+  writeFileSync(join(copy, moduleFile), original.replace(from, to));
+  return copy;
+};
+
+beforeAll(() => {
+  copy = join(mkdtempSync(join(tmpdir(), 'quorvane-native-copy-')), 'java');
+});
+
+afterAll(() => rmSync(join(copy, '..'), { recursive: true, force: true }));
+
+it('passes the module as it stands, with no warning', () => {
+  expect(check()).toEqual({ status: 0, output: expect.stringContaining('compiled with no warning') });
+});
+
+it.each([
+  [
+    'a list expected, one Rect given, to a real Android method',
+    'view.setSystemGestureExclusionRects(listOf(Rect(left, top, right, bottom)))',
+    'view.setSystemGestureExclusionRects(Rect(left, top, right, bottom))',
+    /QuorvaneNativeModule\.kt:\d+:\d+: error: argument type mismatch: actual type is 'Rect', but '\(Mutable\)List<Rect!>!' was expected/,
+  ],
+  [
+    'a number where View.setHapticFeedbackEnabled takes a boolean',
+    'webView.isHapticFeedbackEnabled = false',
+    'webView.setHapticFeedbackEnabled(0)',
+    /QuorvaneNativeModule\.kt:\d+:\d+: error: argument type mismatch: actual type is 'Int', but 'Boolean' was expected/,
+  ],
+  [
+    'a method that Android does not have',
+    'webView.setOnLongClickListener { true }',
+    'webView.setOnLongPressListener { true }',
+    /QuorvaneNativeModule\.kt:\d+:\d+: error: unresolved reference 'setOnLongPressListener'/,
+  ],
+  [
+    "Kotlin's own OptIn on androidx's marker (a warning)",
+    'import androidx.annotation.OptIn\n',
+    '',
+    /warning: annotation 'androidx\.webkit\.WebViewCompat\.ExperimentalAsyncStartUp' is not annotated with '@RequiresOptIn'/,
+  ],
+])('fails on %s, as the module’s fault', (_case, from, to, diagnostic) => {
+  const { status, output } = check(changedModule(from, to));
+  expect(status).toBe(1);
+  expect(output).toMatch(diagnostic);
+  expect(output).not.toContain('missing stub/declaration');
+});
+
+it('names a real Android method that the stubs lack as their gap, not the module’s', () => {
+  const { status, output } = check(
+    changedModule(
+      'webView.isLongClickable = false',
+      'webView.isLongClickable = false\n      webView.isVerticalScrollBarEnabled = false',
+    ),
+  );
+  expect(status).toBe(1);
+  expect(output).toMatch(
+    /missing stub\/declaration: android\.view\.View\.(is|set)VerticalScrollBarEnabled \(node_modules\/@nativescript\/types-android\/lib\/android\/android-platform-[\d-]+(merged)?\.d\.ts:\d+\) is in API \d+/,
+  );
+});
+
+it('says what to install when there is no JDK', () => {
+  const { status, output } = check(undefined, { ...process.env, PATH: '/nonexistent', JAVA_HOME: '' });
+  expect(status).toBe(1);
+  expect(output).toContain('openjdk-17-jdk-headless');
+});

@@ -1,0 +1,5 @@
+// See ExpoKotlin.kt.
+package expo.modules.kotlin.activityresult
+
+// activityresult/AppContextActivityResultCaller.kt: AppContextActivityResultCaller.
+interface AppContextActivityResultCaller

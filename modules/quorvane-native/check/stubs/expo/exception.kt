@@ -1,0 +1,26 @@
+// See ExpoKotlin.kt.
+@file:Suppress("unused", "UNUSED_PARAMETER")
+
+package expo.modules.kotlin.exception
+
+import expo.modules.kotlin.types.descriptors.TypeDescriptor
+
+// exception/CodedException.kt: toCodedException, CodedException and the three the DSL throws.
+@Suppress("NOTHING_TO_INLINE")
+inline fun Throwable?.toCodedException(): CodedException = TODO()
+
+open class CodedException(message: String?, cause: Throwable? = null) : Exception(message, cause)
+
+internal class FunctionCallException(methodName: String, moduleName: String, cause: CodedException) :
+  CodedException(null, cause)
+
+internal class ArgumentCastException(argDesiredType: TypeDescriptor, argIndex: Int, providedType: String, cause: CodedException) :
+  CodedException(null, cause)
+
+internal class InvalidArgsNumberException(received: Int, expected: Int, required: Int = expected) : CodedException(null)
+
+// exception/ExceptionDecorator.kt: exceptionDecorator.
+internal inline fun <T> exceptionDecorator(
+  crossinline decoratorBlock: (e: CodedException) -> Throwable,
+  crossinline block: () -> T,
+): T = TODO()

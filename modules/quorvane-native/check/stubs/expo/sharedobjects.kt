@@ -1,0 +1,5 @@
+// See ExpoKotlin.kt.
+package expo.modules.kotlin.sharedobjects
+
+// sharedobjects/SharedObject.kt: SharedObject.
+open class SharedObject

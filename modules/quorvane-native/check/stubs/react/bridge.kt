@@ -1,0 +1,17 @@
+// React Native's bridge types that expo-modules-core's DSL sources name, as declarations only; each
+// mirrors the symbol of node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/.
+@file:Suppress("unused", "UNUSED_PARAMETER")
+
+package com.facebook.react.bridge
+
+// NativeMap.kt: NativeMap.
+abstract class NativeMap
+
+// WritableNativeMap.kt: WritableNativeMap.
+class WritableNativeMap private constructor() : NativeMap()
+
+// Arguments.kt: Arguments.makeNativeMap.
+object Arguments {
+  @JvmStatic
+  fun makeNativeMap(objects: Map<String, Any?>?): WritableNativeMap = TODO()
+}
