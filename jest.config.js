@@ -19,7 +19,8 @@ const moduleNameMapper = {
 const asPhone = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
-  resolver: 'react-native-worklets/jest/resolver',
+  // Reanimated's files that only run in a browser, and worklets' (its resolver wraps theirs).
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   testMatch: ['**/?(*.)+(spec|test).[jt]s?(x)', ...nodeOnly.map((pattern) => `!${pattern}`)],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],

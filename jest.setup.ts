@@ -1,4 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Worklets' own mock, as its testing guide has it: the gesture handler reaches for the UI runtime,
+// which no test has.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The phone reports the React Native it runs, and from 0.82 on the stack and the drawer leave
+// InteractionManager (removed in 0.88) alone; React Native's jest mock reports 1000.0.0.
+{
+  const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
+  const { PlatformConstants } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const getConstants = PlatformConstants.getConstants;
+  PlatformConstants.getConstants = () => ({ ...getConstants(), reactNativeVersion: version });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -61,19 +61,20 @@ describe('the redirects of library imports', () => {
   });
 
   it('leave the gesture handler every name it reads of reanimated', () => {
-    const handlers = join(dirname(lib(gestureReanimated)), '..');
+    // All of its sources: its newer API (src/v3) reads reanimated through the same module.
+    const sourcesRoot = join(dirname(lib(gestureReanimated)), '..', '..');
     const sources = (dir: string): string[] =>
       readdirSync(dir).flatMap((name) => {
         const path = join(dir, name);
         return statSync(path).isDirectory() ? sources(path) : /\.tsx?$/.test(name) ? [path] : [];
       });
-    const read_ = sources(handlers).flatMap((file) =>
+    const read_ = sources(sourcesRoot).flatMap((file) =>
       [...read(file).matchAll(/\bReanimated[?!]?\.(\w+)/g)].map((m) => m[1]),
     );
-    const offered = [...read(own('frame/gestureReanimated.ts')).matchAll(/export \{ ([^}]+) \}/g)].flatMap((m) =>
-      m[1].split(/,\s*/),
+    const offered = [...read(own('frame/gestureReanimated.ts')).matchAll(/export \{([^}]+)\}/g)].flatMap((m) =>
+      m[1].split(',').map((name) => name.trim()),
     );
-    expect(new Set(read_)).toEqual(new Set([...offered, 'default']));
+    expect(new Set(read_)).toEqual(new Set([...offered.filter(Boolean), 'default']));
   });
 
   it('leave the stack the one export it reads of react-native', () => {

@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, Platform, Share, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, Platform, Share, StyleSheet, View, type HostInstance } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -17,7 +17,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   output = captureConsole();
   back = installFakeBackHandler();
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
 });
 
 afterEach(() => {
@@ -61,8 +61,10 @@ describe('the web page', () => {
         DeviceEventEmitter.emit(name, { endCoordinates: { screenX: 0, screenY, width: 320, height: 640 - screenY } }),
       );
     await showPage();
-    // The body reaches the window's bottom.
-    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(0, 0, 320, 640));
+    // The body reaches the window's bottom (the jest preset's View is a class whose instances are the refs).
+    jest
+      .spyOn(View.prototype as HostInstance, 'measureInWindow')
+      .mockImplementation((callback) => callback(0, 0, 320, 640));
     const rendered = jest.spyOn(jest.requireMock('react-native-webview'), 'WebView');
     const view = screen.getByTestId('site-view');
     const bottom = () => StyleSheet.flatten(screen.getByTestId('webview-body').props.style).paddingBottom ?? 0;

@@ -57,7 +57,7 @@ beforeEach(async () => {
   await freshProcess();
   output = captureConsole();
   back = installFakeBackHandler();
-  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
 });
 
 afterEach(() => {

@@ -1,4 +1,7 @@
-import * as RendererProxy from 'react-native/Libraries/ReactNative/RendererProxy';
+import type * as ReactNative from 'react-native';
+
+// The app reads findNodeHandle off react-native at each call, through a getter of its exports.
+const reactNative = jest.requireActual<typeof ReactNative>('react-native');
 
 type Modules = Record<string, unknown>;
 const modules = () => (globalThis as unknown as { expo: { modules: Modules } }).expo.modules;
@@ -19,8 +22,8 @@ export function installFakeAppNativeModule() {
   modules().QuorvaneNative = module;
   const tags = new WeakMap<object, number>();
   let nextTag = 100;
-  const findNodeHandle = jest.spyOn(RendererProxy, 'findNodeHandle').mockImplementation((instance) => {
-    if (instance == null || typeof instance !== 'object') return null;
+  const findNodeHandle = jest.spyOn(reactNative, 'findNodeHandle').mockImplementation((instance) => {
+    if (instance == null || typeof instance !== 'object') return undefined;
     if (!tags.has(instance)) tags.set(instance, nextTag++);
     return tags.get(instance)!;
   });

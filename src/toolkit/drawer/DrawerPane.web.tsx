@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useLatest } from '@/toolkit/hooks/useLatest';
 import type { DrawerPaneProps } from './DrawerPane.types';
@@ -14,7 +14,7 @@ const focusable = 'a[href], button:not([disabled]), input, select, textarea, [ta
  * focus goes back where it was.
  */
 export function DrawerPane({ open, onClose, children }: DrawerPaneProps) {
-  const pane = useRef<View>(null);
+  const pane = useRef<HostInstance>(null);
   const close = useLatest(onClose);
 
   useEffect(() => {

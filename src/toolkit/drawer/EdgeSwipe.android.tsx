@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import { excludeFromSystemGestures } from '@/toolkit/native/appNativeModule';
 import { backGestureBand } from './backGestureBand';
@@ -12,7 +12,7 @@ import { edgeWidth } from './edgeWidth';
  * the strip's size; with three-button navigation there is no edge gesture to keep it from.
  */
 export function EdgeSwipe({ open }: EdgeSwipeProps) {
-  const strip = useRef<View>(null);
+  const strip = useRef<HostInstance>(null);
   const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     excludeFromSystemGestures(strip.current, backGestureBand(layout));
   }, []);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useLatest } from '@/toolkit/hooks/useLatest';
 import type { EdgeSwipeProps } from './EdgeSwipe.types';
@@ -12,7 +12,7 @@ const swipeDistance = 40;
  * on a swipe to the right, and while it is open a swipe to the left closes it.
  */
 export function EdgeSwipe({ open, onOpen, onClose }: EdgeSwipeProps) {
-  const strip = useRef<View>(null);
+  const strip = useRef<HostInstance>(null);
   const latest = useLatest({ onOpen, onClose });
 
   useEffect(() => {

@@ -1,6 +1,22 @@
 // The gesture handler takes reanimated with a plain require, which keeps all of reanimated in the
-// phone's bundle; metro.config.js hands it these four names, all it reads, instead.
-import Animated, { setGestureState, useEvent, useSharedValue } from 'react-native-reanimated';
+// phone's bundle; metro.config.js hands it these names, all it reads, instead.
+import Animated, {
+  isSharedValue,
+  NativeEventsManager,
+  setGestureState,
+  useComposedEventHandler,
+  useEvent,
+  useHandler,
+  useSharedValue,
+} from 'react-native-reanimated';
 
 export default Animated;
-export { setGestureState, useEvent, useSharedValue };
+export {
+  isSharedValue,
+  NativeEventsManager,
+  setGestureState,
+  useComposedEventHandler,
+  useEvent,
+  useHandler,
+  useSharedValue,
+};

@@ -1,9 +1,13 @@
 import { memo } from 'react';
-import { DeviceEventEmitter, Platform, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AboveKeyboard } from './AboveKeyboard';
+
+// React Native's jest preset draws View as a class whose instances are the refs: a spy on its
+// prototype reaches every host view.
+const hostViewMethods = View.prototype as HostInstance;
 
 // As each platform reports it: iOS before the keyboard moves, Android once it is in place.
 const events = Platform.select({
@@ -22,7 +26,7 @@ let frame = { y: 17, height: 843 };
 beforeEach(() => {
   frame = { y: 17, height: 843 };
   jest
-    .spyOn(View.prototype, 'measureInWindow')
+    .spyOn(hostViewMethods, 'measureInWindow')
     .mockImplementation((callback) => callback(0, frame.y, 412, frame.height));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -92,7 +96,7 @@ describe('a view above the keyboard', () => {
   it('ignores a measurement that comes back after the keyboard went', () => {
     let measured: (() => void) | undefined;
     jest
-      .spyOn(View.prototype, 'measureInWindow')
+      .spyOn(hostViewMethods, 'measureInWindow')
       .mockImplementation((callback) => (measured = () => callback(0, frame.y, 412, frame.height)));
     keyboard(events.shown, keyboardAt(560));
     keyboard(events.hidden, { screenX: 0, screenY: 860, width: 412, height: 0 });

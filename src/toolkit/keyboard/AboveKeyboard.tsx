@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View, type ViewProps } from 'react-native';
+import { Keyboard, View, type HostInstance, type ViewProps } from 'react-native';
 
 import { useLatest } from '@/toolkit/hooks/useLatest';
 import { keyboardEvents } from './keyboardEvents';
@@ -10,7 +10,7 @@ import { useKeyboardTop } from './useKeyboardTop';
  * its bottom padding changes: what it holds keeps its place in the tree and is never rebuilt.
  */
 export function AboveKeyboard({ style, ...props }: ViewProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<HostInstance>(null);
   const [overlap, setOverlap] = useState(0);
   const keyboardTop = useLatest(useKeyboardTop());
 

@@ -1,4 +1,4 @@
-import { findNodeHandle, type View } from 'react-native';
+import { findNodeHandle, type HostInstance } from 'react-native';
 import { requireOptionalNativeModule } from 'expo';
 
 import { unawaited } from '@/toolkit/errors/uncaughtErrors';
@@ -33,7 +33,7 @@ export function absorbLongPresses(viewTag: number): void {
 }
 
 /** Android 10+: the band of the view is not the start of a system gesture (Back). */
-export function excludeFromSystemGestures(view: View | null, band: Band): void {
+export function excludeFromSystemGestures(view: HostInstance | null, band: Band): void {
   const native = appNativeModule();
   const viewTag = native && findNodeHandle(view);
   if (native && viewTag != null) {
