@@ -1,7 +1,10 @@
 import NativeInterface from '@react-native-community/netinfo/lib/module/internal/nativeInterface';
-import { DEVICE_CONNECTIVITY_EVENT } from '@react-native-community/netinfo/lib/module/internal/privateTypes';
+import {
+  DEVICE_CONNECTIVITY_EVENT,
+  type NetInfoNativeModuleState,
+} from '@react-native-community/netinfo/lib/module/internal/privateTypes';
 
-import type { ConnectivityPlatform, NetworkReport } from './connectionKind';
+import type { ConnectivityPlatform } from './connectionKind';
 
 /**
  * The module's own reports, under its public listener API: that API replays the current state
@@ -10,9 +13,12 @@ import type { ConnectivityPlatform, NetworkReport } from './connectionKind';
  * typed by the library's own declarations (tsconfig.json's paths), so tsc checks every use.
  */
 export const netInfoPlatform: ConnectivityPlatform = {
-  currentReport: () => NativeInterface.getCurrentState() as Promise<NetworkReport>,
+  currentReport: () => NativeInterface.getCurrentState(),
   addReportListener(listener) {
-    const subscription = NativeInterface.eventEmitter.addListener(DEVICE_CONNECTIVITY_EVENT, listener);
+    // The emitter is untyped; this event carries the module's native state, as its own state reads it.
+    const subscription = NativeInterface.eventEmitter.addListener(DEVICE_CONNECTIVITY_EVENT, (event) =>
+      listener(event as NetInfoNativeModuleState),
+    );
     return () => subscription.remove();
   },
 };
