@@ -10,7 +10,7 @@ import type { ConnectivityPlatform } from './connectionKind';
  * The module's own reports, under its public listener API: that API replays the current state
  * to each new listener, and when its reachability value flips it sends the previous state again
  * first; none of those is a change, and nothing tells them from one. The private modules are
- * typed by the library's own declarations (tsconfig.json's paths), so tsc checks every use.
+ * typed by the library's own declarations (netinfo-internal.d.ts), so tsc checks every use.
  */
 export const netInfoPlatform: ConnectivityPlatform = {
   currentReport: () => NativeInterface.getCurrentState(),
