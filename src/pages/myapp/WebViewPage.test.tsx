@@ -6,15 +6,16 @@ import { Drawer } from 'react-native-drawer-layout';
 import { applicationId, storeLink } from '@/settings';
 import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
 import { openDrawer as openTheDrawer, renderFrame } from '@/testing/frame';
-import { captureConsole, elapse } from '@/testing/freshProcess';
+import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
 import { WebViewPage } from './WebViewPage';
 
 let output: ReturnType<typeof captureConsole>;
 let back: ReturnType<typeof installFakeBackHandler>;
 let share: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  await freshProcess();
   output = captureConsole();
   back = installFakeBackHandler();
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });

@@ -10,7 +10,6 @@ import { launchApp } from '@/testing/launchApp';
 import { glyphs, type IconName } from '@/toolkit/icons/MaterialIcons';
 
 eachTestInFreshProcess();
-beforeEach(() => jest.clearAllMocks());
 
 const notice = 'Please connect your internet';
 const announced = () =>
