@@ -44,8 +44,19 @@ export function TimedSplashView(props: Props) {
 
   const { title, titleStyle, image, backgroundColor, photoSize, loaderColor, loadingText = '', onClick } = props;
   const circle = { width: photoSize * 2, borderRadius: photoSize };
+  // A stop for Tab and screen readers only when a tap does something, and then named by the title.
+  const tappable = onClick !== undefined;
   return (
-    <Pressable style={styles.fill} onPress={onClick} onLayout={firstContentShown} accessible={false} testID="splash">
+    <Pressable
+      style={styles.fill}
+      onPress={onClick}
+      onLayout={firstContentShown}
+      accessible={tappable}
+      focusable={tappable}
+      accessibilityRole={tappable ? 'button' : undefined}
+      accessibilityLabel={tappable ? title : undefined}
+      testID="splash"
+    >
       <View style={[StyleSheet.absoluteFill, { backgroundColor }]} />
       <View style={StyleSheet.absoluteFill}>
         <View style={[styles.region, styles.upper]}>
