@@ -32,6 +32,7 @@ async function showPage() {
   await elapse(0);
 }
 
+const hidden = { includeHiddenElements: true };
 const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 
 async function openDrawer() {
@@ -81,11 +82,12 @@ describe('the web page', () => {
   it('puts a new view of the site in place of one whose content process ended, leaving the drawer as it was', async () => {
     await showPage();
     await openDrawer();
-    const view = screen.getByTestId('site-view');
+    // Behind the open drawer the page is hidden from screen readers, but there all the same.
+    const view = screen.getByTestId('site-view', hidden);
     const processEnd = Platform.OS === 'ios' ? 'onContentProcessDidTerminate' : 'onRenderProcessGone';
     act(() => view.props.webViewProps[processEnd]({ nativeEvent: { didCrash: true } }));
     await elapse(300);
-    const replacement = screen.getByTestId('site-view');
+    const replacement = screen.getByTestId('site-view', hidden);
     expect(replacement).not.toBe(view);
     expect(replacement.props.webViewProps.source).toEqual({ uri: 'http://quorvane.online/' });
     expect(drawerOpen()).toBe(true);
@@ -174,13 +176,13 @@ describe('the drawer actions', () => {
     await showPage();
     await openDrawer();
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    const view = screen.getByTestId('site-view');
+    const view = screen.getByTestId('site-view', hidden);
     await tap(entry);
     expect(share).not.toHaveBeenCalled();
     expect(back.exitApp).not.toHaveBeenCalled();
     expect(setItem).not.toHaveBeenCalled();
     expect(drawerOpen()).toBe(true);
-    expect(screen.getByTestId('site-view')).toBe(view);
+    expect(screen.getByTestId('site-view', hidden)).toBe(view);
   });
 
   it(`the back action closes only an open drawer, then leaves the app (${Platform.OS})`, async () => {
