@@ -22,16 +22,16 @@ const splash = (onClick?: () => void) => (
 
 describe('the splash as a stop for Tab and screen readers', () => {
   it.each([
-    ['is none without a tap action', undefined, { accessible: false, focusable: false }],
+    ['is none without a tap action', undefined, { accessible: false, tabIndex: -1 }],
     [
       'is a button named by its title with one',
       () => {},
-      { accessible: true, focusable: true, accessibilityRole: 'button', accessibilityLabel: 'Title' },
+      { accessible: true, tabIndex: 0, accessibilityRole: 'button', accessibilityLabel: 'Title' },
     ],
   ])('%s', async (_case, onClick, expected) => {
     renderFrame(splash(onClick));
     await elapse(0);
-    const { accessible, focusable, accessibilityRole, accessibilityLabel } = screen.getByTestId('splash').props;
-    expect({ accessible, focusable, accessibilityRole, accessibilityLabel }).toEqual(expected);
+    const { accessible, tabIndex, accessibilityRole, accessibilityLabel } = screen.getByTestId('splash').props;
+    expect({ accessible, tabIndex, accessibilityRole, accessibilityLabel }).toEqual(expected);
   });
 });

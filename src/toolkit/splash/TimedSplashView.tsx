@@ -52,7 +52,8 @@ export function TimedSplashView(props: Props) {
       onPress={onClick}
       onLayout={firstContentShown}
       accessible={tappable}
-      focusable={tappable}
+      // Out of the Tab order otherwise; the web's Pressable heeds this, not `focusable`.
+      tabIndex={tappable ? 0 : -1}
       accessibilityRole={tappable ? 'button' : undefined}
       accessibilityLabel={tappable ? title : undefined}
       testID="splash"
