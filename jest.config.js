@@ -9,6 +9,7 @@ const nodeOnly = [
   '**/metro.config.test.ts',
   '**/eas.test.ts',
   '**/src/toolkit/navigation/routeTable?(.property).test.ts',
+  '**/src/toolkit/icons/iconFont.test.ts',
 ];
 
 const moduleNameMapper = {

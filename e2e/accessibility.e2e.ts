@@ -62,3 +62,21 @@ test("the drawer's five entries are buttons named by their titles alone", async 
   // The glyphs are still drawn, only kept out of what is read.
   await expect(drawer).toContainText(privateUse);
 });
+
+for (const [where, arrive] of [
+  ['the splash', launch],
+  ['the web page', launchToWebPage],
+] as const) {
+  test(`on ${where}, every Tab stop has a role and a name`, async ({ page }) => {
+    await arrive(page);
+    const stops: string[] = [];
+    for (let tab = 0; tab < 4; tab++) {
+      await page.keyboard.press('Tab');
+      const focused = page.locator(':focus');
+      // Nothing focused is the page itself, as Tab leaves it for the browser's own controls.
+      if ((await focused.count()) > 0) stops.push(await focused.ariaSnapshot());
+    }
+    for (const stop of stops) expect(stop).toMatch(/^- \w+ "[^"]+"/);
+    if (where === 'the web page') expect(stops[0]).toBe('- button "Open menu"');
+  });
+}

@@ -108,7 +108,8 @@ describe('the house rules', () => {
   });
 
   it('keep toolkit tests to the toolkit and its fakes', () => {
-    const allowed = (path: string) => /^(toolkit\/|testing\/(fakes\/|freshProcess|feedTimeline|frame))/.test(rel(path));
+    const allowed = (path: string) =>
+      /^(toolkit\/|testing\/(fakes\/|freshProcess|feedTimeline|frame|trueTypeCmap))/.test(rel(path));
     const offending = files
       .filter((file) => rel(file).startsWith('toolkit/') && /\.test\.tsx?$/.test(file))
       .flatMap((file) =>

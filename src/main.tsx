@@ -8,10 +8,10 @@ import { runApp } from '@/toolkit/frame/runApp';
 import { startWebEngine } from '@/toolkit/native/appNativeModule';
 import { RouteTable } from '@/toolkit/navigation/routeTable';
 
-// The web page and its drawer load behind the splash, not before it.
-const WebViewPage = deferredComponent(loadWebViewPage);
-
 export function main(): void {
+  // The web page and its drawer load behind the splash, not before it; made here, so that
+  // nothing of a launch outlives it at module level.
+  const WebViewPage = deferredComponent(loadWebViewPage);
   const routes = new RouteTable();
   routes.register('home', () => <WebViewPage />);
   routes.register('splash', () => <MyApp />);

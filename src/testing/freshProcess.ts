@@ -1,14 +1,27 @@
+import { AccessibilityInfo } from 'react-native';
 import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Connectivity } from '@/toolkit/connectivity/connectivity';
+import { resetLaunchForTesting } from '@/toolkit/launch/launch';
 import { Preferences } from '@/toolkit/preferences/preferences';
 import { fakeNetInfo } from '@/testing/fakes/fakeNetInfo';
+import * as fakeSplashScreen from '@/testing/fakes/fakeSplashScreen';
 import { restoreStorage } from '@/testing/fakes/storageStubs';
 
-/** A fresh process: no loaded preferences, real storage methods, the network module's fake reset. */
+/**
+ * A fresh process, whatever ran before in the file: nothing shown and nothing waiting for it, no
+ * connectivity service or loaded preferences, real storage methods holding only `stored`, and
+ * stand-ins of the platform's modules that have heard nothing. (`main` keeps nothing of its own
+ * between launches.) What the test itself watches, such as its captured console, goes on.
+ */
 export async function freshProcess(stored: Record<string, string> = {}) {
+  for (const module of [fakeSplashScreen, AccessibilityInfo])
+    for (const member of Object.values(module)) if (jest.isMockFunction(member)) member.mockClear();
+  resetLaunchForTesting();
   restoreStorage();
   fakeNetInfo.reset();
+  Connectivity.resetInstanceForTesting();
   Preferences.resetInstanceForTesting();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));

@@ -6,15 +6,16 @@ import { Drawer } from 'react-native-drawer-layout';
 import { applicationId, storeLink } from '@/settings';
 import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
 import { openDrawer as openTheDrawer, renderFrame } from '@/testing/frame';
-import { captureConsole, elapse } from '@/testing/freshProcess';
+import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
 import { WebViewPage } from './WebViewPage';
 
 let output: ReturnType<typeof captureConsole>;
 let back: ReturnType<typeof installFakeBackHandler>;
 let share: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  await freshProcess();
   output = captureConsole();
   back = installFakeBackHandler();
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
@@ -31,6 +32,7 @@ async function showPage() {
   await elapse(0);
 }
 
+const hidden = { includeHiddenElements: true };
 const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 
 async function openDrawer() {
@@ -82,11 +84,12 @@ describe('the web page', () => {
   it('puts a new view of the site in place of one whose content process ended, leaving the drawer as it was', async () => {
     await showPage();
     await openDrawer();
-    const view = screen.getByTestId('site-view');
+    // Behind the open drawer the page is hidden from screen readers, but there all the same.
+    const view = screen.getByTestId('site-view', hidden);
     const processEnd = Platform.OS === 'ios' ? 'onContentProcessDidTerminate' : 'onRenderProcessGone';
     act(() => view.props.webViewProps[processEnd]({ nativeEvent: { didCrash: true } }));
     await elapse(300);
-    const replacement = screen.getByTestId('site-view');
+    const replacement = screen.getByTestId('site-view', hidden);
     expect(replacement).not.toBe(view);
     expect(replacement.props.webViewProps.source).toEqual({ uri: 'http://quorvane.online/' });
     expect(drawerOpen()).toBe(true);
@@ -175,13 +178,13 @@ describe('the drawer actions', () => {
     await showPage();
     await openDrawer();
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    const view = screen.getByTestId('site-view');
+    const view = screen.getByTestId('site-view', hidden);
     await tap(entry);
     expect(share).not.toHaveBeenCalled();
     expect(back.exitApp).not.toHaveBeenCalled();
     expect(setItem).not.toHaveBeenCalled();
     expect(drawerOpen()).toBe(true);
-    expect(screen.getByTestId('site-view')).toBe(view);
+    expect(screen.getByTestId('site-view', hidden)).toBe(view);
   });
 
   it(`the back action closes only an open drawer, then leaves the app (${Platform.OS})`, async () => {

@@ -1,6 +1,6 @@
 /** What a screen reader finds on each screen: names, roles, and what is announced, per platform. */
 import { AccessibilityInfo, Platform } from 'react-native';
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { WebViewPage } from './WebViewPage';
 import { fakeNetInfo, offline, wifi } from '@/testing/fakes/fakeNetInfo';
@@ -10,7 +10,6 @@ import { launchApp } from '@/testing/launchApp';
 import { glyphs, type IconName } from '@/toolkit/icons/MaterialIcons';
 
 eachTestInFreshProcess();
-beforeEach(() => jest.clearAllMocks());
 
 const notice = 'Please connect your internet';
 const announced = () =>
@@ -66,5 +65,21 @@ describe(`screen readers on ${Platform.OS}`, () => {
       // React Native turns this into accessibilityElementsHidden (iOS) and no-hide-descendants (Android).
       expect(within(entry).getByText(glyph, all).props['aria-hidden']).toBe(true);
     }
+  });
+
+  it('find "Open menu" ahead of the site; the drawer it opens leaves the site out of reach until it closes', async () => {
+    renderFrame(<WebViewPage />);
+    await elapse(0);
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('"drawer-opener"')).toBeLessThan(tree.indexOf('"site-view"'));
+    const opener = screen.getByRole('button', { name: 'Open menu' });
+    // A double tap as each phone's screen reader makes it.
+    act(() =>
+      Platform.OS === 'ios'
+        ? fireEvent(opener, 'accessibilityTap')
+        : fireEvent(opener, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    );
+    expect(screen.queryByTestId('site-view')).toBeNull();
+    expect(screen.getByTestId('site-view', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -5,7 +5,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeAppNativeModule } from '@/testing/fakes/fakeAppNativeModule';
 import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
 import { launchApp } from '@/testing/launchApp';
-import { resetLaunchForTesting } from '@/toolkit/launch/launch';
 
 jest.mock('expo-splash-screen', () => jest.requireActual('@/testing/fakes/fakeSplashScreen'));
 
@@ -16,9 +15,6 @@ const hidden = { includeHiddenElements: true };
 let output: ReturnType<typeof captureConsole>;
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  // As a new process: nothing has shown yet, and no work waits for it.
-  resetLaunchForTesting();
   await freshProcess();
   output = captureConsole();
 });

@@ -254,7 +254,8 @@ const faults: [string, Fault][] = [
         },
         () => {
           expect(shown('site-view')).toBe(true);
-          const body = within(screen.getByTestId('webview-body'));
+          // Behind the open drawer, hidden from screen readers.
+          const body = within(screen.getByTestId('webview-body', { includeHiddenElements: true }));
           expect(body.queryByTestId('error-presentation', { includeHiddenElements: true })).toBeNull();
         },
         async () => {

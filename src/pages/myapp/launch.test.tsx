@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeNetInfo, wifi } from '@/testing/fakes/fakeNetInfo';
 import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
 import { launchApp } from '@/testing/launchApp';
-import { launchScreenLimitMs, resetLaunchForTesting } from '@/toolkit/launch/launch';
+import { launchScreenLimitMs } from '@/toolkit/launch/launch';
 
 jest.mock('expo-splash-screen', () => jest.requireActual('@/testing/fakes/fakeSplashScreen'));
 
@@ -51,9 +51,6 @@ it('holds the launch screen until the splash is laid out, and runs the web page 
 });
 
 it('lifts the launch screen at the limit when the first check never answers: the empty root shows, then the splash', async () => {
-  // A new process, in which nothing has shown yet.
-  resetLaunchForTesting();
-  jest.clearAllMocks();
   jest.useFakeTimers();
   await freshProcess();
   const output = captureConsole();

@@ -1,6 +1,7 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
+import { freshProcess } from '@/testing/freshProcess';
 import { LiveNotice } from './LiveNotice';
 
 // VoiceOver has no live regions, so only iOS announces; TalkBack reads the live region itself.
@@ -11,7 +12,7 @@ const announced = () =>
     return text;
   });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => freshProcess());
 
 describe(`a live notice on ${Platform.OS}`, () => {
   it('is a polite live region with the role of an alert, empty or not', () => {

@@ -1,8 +1,9 @@
 import { fakeNetInfo, wifi } from '@/testing/fakes/fakeNetInfo';
+import { freshProcess } from '@/testing/freshProcess';
 import { connectionKindOf, connectionKindText, isConnected, type ConnectivityPlatform } from './connectionKind';
 import { Connectivity } from './connectivity';
 
-beforeEach(() => fakeNetInfo.reset());
+beforeEach(() => freshProcess());
 
 describe('reading the platform report', () => {
   it.each([

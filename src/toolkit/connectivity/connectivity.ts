@@ -13,6 +13,11 @@ export class Connectivity {
     return (Connectivity.shared ??= new Connectivity(netInfoPlatform));
   }
 
+  /** Forgets the instance and its change stream, as a new process would. */
+  static resetInstanceForTesting(): void {
+    Connectivity.shared = undefined;
+  }
+
   checkConnectivity(): Promise<ConnectionKind> {
     return this.platform.currentReport().then(connectionKindOf);
   }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { fakeNetInfo } from '@/testing/fakes/fakeNetInfo';
 import { runFeed, type Step } from '@/testing/feedTimeline';
+import { freshProcess } from '@/testing/freshProcess';
 
 const debounce = 3000;
 
@@ -31,9 +31,9 @@ const timeline = fc.record({
   events: fc.array(fc.tuple(fc.constantFrom(0, 1, 500, 2999, 3000, 3001, 4500), event), { maxLength: 25 }),
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  fakeNetInfo.reset();
+  await freshProcess();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,12 @@
 import { runFeed, type Step } from '@/testing/feedTimeline';
 import { cellular, fakeNetInfo, wifi } from '@/testing/fakes/fakeNetInfo';
+import { freshProcess } from '@/testing/freshProcess';
 import { Connectivity } from './connectivity';
 import { listenConnectivityFeed } from './connectivityFeed';
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  fakeNetInfo.reset();
+  await freshProcess();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,32 @@
 // The phones' pane; the web has its own (DrawerPane.web.tsx).
-import type { DrawerPaneProps } from './DrawerPane.types';
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
-/** The drawer's content. On the phones the drawer library itself hides it from screen readers while closed. */
-export function DrawerPane({ children }: DrawerPaneProps) {
-  return children;
+import type { DrawerPaneProps } from './DrawerPane.types';
+import { edgeWidth } from './edgeWidth';
+
+/**
+ * The drawer's content. On the phones the drawer library itself hides it from screen readers
+ * while closed. Once it has slid open, the reader's focus moves to its title, which a screen
+ * reader user hears as the drawer opening; VoiceOver's escape gesture inside it closes it.
+ */
+export function DrawerPane({ open, settled, onClose, children }: DrawerPaneProps) {
+  const title = useRef<View>(null);
+
+  useEffect(() => {
+    if (open && settled && title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+  }, [open, settled]);
+
+  return (
+    <View style={styles.fill} onAccessibilityEscape={onClose}>
+      <View ref={title} accessible accessibilityRole="header" accessibilityLabel="Menu" style={styles.title} />
+      {children}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Draws nothing; one point past the leading edge, so that it comes first (see DrawerOpener).
+  title: { position: 'absolute', top: 0, left: -1, right: 0, height: edgeWidth },
+});

@@ -1,4 +1,10 @@
 import type { ReactNode } from 'react';
 
 /** The props of every platform's DrawerPane. */
-export type DrawerPaneProps = { open: boolean; onClose: () => void; children: ReactNode };
+export type DrawerPaneProps = {
+  open: boolean;
+  /** Whether the drawer has come to rest where `open` says: its slide is over. */
+  settled: boolean;
+  onClose: () => void;
+  children: ReactNode;
+};

@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useTheme } from 'react-native-paper';
 
+import { useCloseOnBack } from './closeOnBack';
+import { CoveredPage } from './CoveredPage';
+import { DrawerOpener } from './DrawerOpener';
 import { DrawerPane } from './DrawerPane';
 import { EdgeSwipe } from './EdgeSwipe';
 import { edgeWidth } from './edgeWidth';
@@ -21,12 +24,16 @@ const elevation16 =
 type Props = { drawer: ReactNode; children: ReactNode };
 
 /**
- * A page with a leading drawer that opens only by a swipe from the edge. Whether it is open
- * belongs here, so it survives rebuilds of the page; while open, the back action closes it.
+ * A page with a leading drawer. A finger opens it by a swipe from the edge; a screen reader or
+ * the keyboard by the opener, which only they reach. Whether it is open belongs here, so it
+ * survives rebuilds of the page; while open, the back action closes it.
  */
 export function PageWithDrawer({ drawer, children }: Props) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  // Where the drawer last came to rest; it has settled once that is where `open` says.
+  const [restingOpen, setRestingOpen] = useState(false);
+  const settled = restingOpen === open;
   // The drawer's content is built when the drawer first moves, not with the page.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   const buildDrawer = useCallback(() => setDrawerBuilt(true), []);
@@ -35,15 +42,9 @@ export function PageWithDrawer({ drawer, children }: Props) {
     setOpen(true);
   }, []);
   const closeDrawer = useCallback(() => setOpen(false), []);
+  const cameToRest = useCallback((closing: boolean) => setRestingOpen(!closing), []);
 
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
+  useCloseOnBack(open, closeDrawer);
 
   return (
     <Drawer
@@ -56,16 +57,21 @@ export function PageWithDrawer({ drawer, children }: Props) {
       // The library's pan starts only where the edge strip lies, so never on the web view.
       swipeEdgeWidth={edgeWidth}
       drawerStyle={[{ backgroundColor: theme.colors.background }, open && elevation16]}
+      overlayAccessibilityLabel="Close menu"
       // The drawer fails alone: the page and its body stay.
       renderDrawerContent={() => (
-        <DrawerPane open={open} onClose={closeDrawer}>
+        <DrawerPane open={open} settled={settled} onClose={closeDrawer}>
           {drawerBuilt ? <ErrorBoundary>{drawer}</ErrorBoundary> : null}
         </DrawerPane>
       )}
       onGestureStart={buildDrawer}
       onTransitionStart={buildDrawer}
+      onTransitionEnd={cameToRest}
     >
-      <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>{children}</View>
+      <CoveredPage covered={open} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+        <DrawerOpener open={open} settled={settled} onOpen={openDrawer} />
+        {children}
+      </CoveredPage>
       <EdgeSwipe open={open} onOpen={openDrawer} onClose={closeDrawer} />
     </Drawer>
   );

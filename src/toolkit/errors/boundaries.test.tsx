@@ -87,8 +87,9 @@ describe('the error boundaries', () => {
     const drawer = () => screen.UNSAFE_getByType(Drawer);
     await openDrawer();
     shownInPlaceOnce();
-    expect(within(screen.getByTestId('body')).queryByTestId('error-presentation', all)).toBeNull();
-    expect(screen.getByText('body')).toBeTruthy();
+    // Behind the open drawer the body is hidden from screen readers, but in place.
+    expect(within(screen.getByTestId('body', all)).queryByTestId('error-presentation', all)).toBeNull();
+    expect(screen.getByText('body', all)).toBeTruthy();
     // The open drawer still closes on the back action, and the app stays (iOS has none).
     act(() => back.pressBack());
     await elapse(300);

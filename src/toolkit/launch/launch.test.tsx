@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as SplashScreen from 'expo-splash-screen';
 
+import { freshProcess } from '@/testing/freshProcess';
 import { ErrorPresentation } from '@/toolkit/errors/ErrorPresentation';
 import { deferredComponent } from './deferredComponent';
 import { reportUncaughtError } from '@/toolkit/errors/uncaughtErrors';
-import { firstContentShown, holdUntilFirstContent, launchScreenLimitMs, resetLaunchForTesting } from './launch';
+import { firstContentShown, holdUntilFirstContent, launchScreenLimitMs } from './launch';
 import { holdLaunchScreen } from './launchScreen';
 
 let mockInExpoGo = false;
@@ -19,12 +20,10 @@ const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 860 } 
 
 let error: jest.SpyInstance;
 
-beforeEach(() => {
-  // As in a new process: no content has shown yet.
+beforeEach(async () => {
   mockInExpoGo = false;
-  resetLaunchForTesting();
-  jest.clearAllMocks();
   jest.useFakeTimers();
+  await freshProcess();
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 

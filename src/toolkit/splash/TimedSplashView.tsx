@@ -44,8 +44,20 @@ export function TimedSplashView(props: Props) {
 
   const { title, titleStyle, image, backgroundColor, photoSize, loaderColor, loadingText = '', onClick } = props;
   const circle = { width: photoSize * 2, borderRadius: photoSize };
+  // A stop for Tab and screen readers only when a tap does something, and then named by the title.
+  const tappable = onClick !== undefined;
   return (
-    <Pressable style={styles.fill} onPress={onClick} onLayout={firstContentShown} accessible={false} testID="splash">
+    <Pressable
+      style={styles.fill}
+      onPress={onClick}
+      onLayout={firstContentShown}
+      accessible={tappable}
+      // Out of the Tab order otherwise; the web's Pressable heeds this, not `focusable`.
+      tabIndex={tappable ? 0 : -1}
+      accessibilityRole={tappable ? 'button' : undefined}
+      accessibilityLabel={tappable ? title : undefined}
+      testID="splash"
+    >
       <View style={[StyleSheet.absoluteFill, { backgroundColor }]} />
       <View style={StyleSheet.absoluteFill}>
         <View style={[styles.region, styles.upper]}>

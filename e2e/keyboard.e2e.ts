@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { launchToWebPage } from './app';
+
+const storeLink = 'https://play.google.com/store/apps/details?id=online.quorvane.app';
+const opener = (page: Page) => page.getByRole('button', { name: 'Open menu', exact: true });
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
+
+// The drawer moves by a CSS transition, which runs on real time, not on the page's fake clock.
+async function drawerRightEdge(page: Page) {
+  const header = page.getByTestId('drawer-header');
+  if ((await header.count()) === 0) return 0;
+  const box = (await header.boundingBox())!;
+  return box.x + box.width;
+}
+const expectClosed = (page: Page) => expect.poll(() => drawerRightEdge(page)).toBeLessThanOrEqual(0);
+const expectOpen = (page: Page) =>
+  expect.poll(async () => (await page.getByTestId('drawer-header').boundingBox())?.x).toBe(0);
+
+for (const [key, name] of [
+  ['Enter', 'Enter'],
+  ['Space', 'Space'],
+]) {
+  test(`Tab from the web page reaches "Open menu", unseen until then; ${name} opens the drawer, its entries are reached and run, and Escape closes it with the focus back`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { shared });
+      navigator.share = async (data) => void shared.push(data);
+    });
+    await launchToWebPage(page);
+    // Unfocused, it draws nothing and takes no pointer: the page looks as it does without it.
+    const unseen = await page.screenshot();
+    await expect(opener(page)).toHaveCSS('opacity', '0');
+    await expect(opener(page)).toHaveCSS('pointer-events', 'none');
+    const element = page.getByTestId('drawer-opener');
+    await element.evaluate((button) => ((button as HTMLElement).style.display = 'none'));
+    expect((await page.screenshot()).equals(unseen)).toBe(true);
+    await element.evaluate((button) => ((button as HTMLElement).style.display = ''));
+
+    await page.keyboard.press('Tab');
+    await expect(opener(page)).toBeFocused();
+    await expect(opener(page)).toHaveCSS('opacity', '1');
+    await expect(opener(page)).toHaveCSS('outline-style', 'solid');
+    await expect(opener(page)).toHaveCSS('outline-width', '2px');
+    await expect(opener(page)).toBeInViewport();
+    expect((await page.screenshot()).equals(unseen)).toBe(false);
+
+    await page.keyboard.press(key);
+    await expectOpen(page);
+    await expect(page.getByRole('button', { name: 'Home' })).toBeFocused();
+    // Tab goes through the entries, then to the dimmed area's close button, never to the page behind.
+    const stops = [];
+    for (let tab = 0; tab < 5; tab++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focusedName(page));
+    }
+    expect(stops).toEqual(['Rate us', 'Share', 'About Soft', 'Exit', 'Close menu']);
+    for (let tab = 0; tab < 3; tab++) await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Share' })).toBeFocused();
+    await page.keyboard.press(key);
+    expect(await page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared)).toEqual([
+      { text: storeLink },
+    ]);
+
+    await page.keyboard.press('Escape');
+    await expectClosed(page);
+    await expect(opener(page)).toBeFocused();
+  });
+}
+
+test('the browser’s Back closes the open drawer and the page stays; closed, Back leaves as before; opening and closing leave no entries behind', async ({
+  page,
+}) => {
+  await page.goto('data:text/html,<title>before</title>');
+  await launchToWebPage(page);
+  const address = page.url();
+  const entries = await page.evaluate(() => history.length);
+
+  await page.keyboard.press('Tab');
+  for (let round = 0; round < 3; round++) {
+    await page.keyboard.press('Enter');
+    await expectOpen(page);
+    await page.keyboard.press('Escape');
+    await expectClosed(page);
+    await expect(opener(page)).toBeFocused();
+  }
+  // At most the one entry ahead that the last opening left; none behind.
+  expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(entries + 1);
+
+  await page.keyboard.press('Enter');
+  await expectOpen(page);
+  await page.goBack();
+  await expectClosed(page);
+  expect(page.url()).toBe(address);
+  await expect(page.getByTestId('webview-body')).toBeAttached();
+  await expect(opener(page)).toBeFocused();
+
+  // Forward to where the drawer stood reopens nothing, and is stepped back over.
+  await page.goForward();
+  await expectClosed(page);
+  await expect.poll(() => page.evaluate(() => history.state?.drawerOpen ?? false)).toBe(false);
+
+  await page.goBack();
+  await expect(page).toHaveTitle('before');
+});

@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { DrawerOpenerProps } from './DrawerOpener.types';
+
+/**
+ * The page's first Tab stop, as a skip link: unseen until it has the focus, then a labelled
+ * button with a focus ring that opens the drawer on Enter or Space. Once the drawer it opened
+ * has closed, the focus comes back to it.
+ */
+export function DrawerOpener({ open, onOpen }: DrawerOpenerProps) {
+  const theme = useTheme();
+  const opener = useRef<View>(null);
+  const openedHere = useRef(false);
+  const [focused, setFocused] = useState(false);
+  const activate = useCallback(() => {
+    openedHere.current = true;
+    onOpen();
+  }, [onOpen]);
+
+  useEffect(() => {
+    if (open || !openedHere.current) return;
+    openedHere.current = false;
+    (opener.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+  }, [open]);
+
+  const seen = { backgroundColor: theme.colors.background, outlineColor: theme.colors.primary };
+  return (
+    <Pressable
+      ref={opener}
+      accessibilityRole="button"
+      onPress={activate}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.opener, focused ? [styles.seen, seen] : styles.unseen]}
+      testID="drawer-opener"
+    >
+      <Text style={[styles.label, { color: theme.colors.onBackground }]}>Open menu</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  opener: { position: 'absolute', top: 4, left: 4, zIndex: 2, paddingVertical: 8, paddingHorizontal: 12 },
+  // Kept in the page for Tab and screen readers, but nothing for the eye or the pointer.
+  unseen: { opacity: 0, pointerEvents: 'none' },
+  seen: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, borderRadius: 4 },
+  label: { fontSize: 16 },
+});

@@ -1,0 +1,111 @@
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
+import { eachTestInFreshProcess } from '@/testing/freshProcess';
+import { PageWithDrawer } from './PageWithDrawer';
+
+eachTestInFreshProcess();
+
+const all = { includeHiddenElements: true };
+const drawer = () => screen.UNSAFE_getByType(Drawer).props;
+const opener = () => screen.getByRole('button', { name: 'Open menu', ...all });
+const pageShown = () => screen.queryByText('page') !== null;
+
+let focus: jest.SpyInstance;
+let back: ReturnType<typeof installFakeBackHandler>;
+beforeEach(() => {
+  focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+  back = installFakeBackHandler();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function showPage() {
+  render(
+    <PageWithDrawer drawer={<Text>menu</Text>}>
+      <Text testID="body">page</Text>
+    </PageWithDrawer>,
+  );
+}
+
+/** A double tap as each phone's screen reader makes it: VoiceOver asks to activate, TalkBack clicks. */
+function doubleTap(element: Parameters<typeof fireEvent>[0]) {
+  if (Platform.OS === 'ios') fireEvent(element, 'accessibilityTap');
+  else fireEvent(element, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+}
+
+/** The way out that each phone's screen reader offers inside the drawer: Back, or the escape gesture. */
+function leave() {
+  if (Platform.OS === 'android') back.pressBack();
+  else fireEvent(screen.getByLabelText('Menu', all).parent!, 'accessibilityEscape');
+}
+
+// What the reader's focus was moved to, by name.
+const focusedNames = () =>
+  focus.mock.calls.map(
+    ([node, event]) => `${event}: ${(node as { props: Record<string, string> }).props.accessibilityLabel}`,
+  );
+
+/** The drawer library reports the end of each slide from its animation. */
+const slideEnds = (closing: boolean) => act(() => drawer().onTransitionEnd(closing));
+
+describe(`with ${Platform.OS === 'ios' ? 'VoiceOver' : 'TalkBack'} on`, () => {
+  it('the page begins with a button named "Open menu" that draws nothing and takes no touch', () => {
+    showPage();
+    const button = opener();
+    expect(pageShown()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBe(button);
+    // Before the page's content, and one point past the edge: first in either reader's order.
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('"drawer-opener"')).toBeLessThan(tree.indexOf('"body"'));
+    expect(StyleSheet.flatten(button.props.style)).toEqual(expect.objectContaining({ top: 0, left: -1 }));
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBeUndefined();
+    expect(button.children).toEqual([]);
+    expect(button.props.onStartShouldSetResponder).toBeUndefined();
+  });
+
+  it('a double tap on it opens the drawer, which hides the page until it closes', () => {
+    showPage();
+    act(() => doubleTap(opener()));
+    expect(drawer().open).toBe(true);
+    expect(pageShown()).toBe(false);
+    // As each platform hides a view and all inside it, the web view's own content included.
+    const page = screen.getByTestId('body', all).parent!.parent!;
+    expect(page.props).toEqual(
+      expect.objectContaining(
+        Platform.OS === 'ios'
+          ? { accessibilityElementsHidden: true }
+          : { importantForAccessibility: 'no-hide-descendants' },
+      ),
+    );
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+
+    act(() => leave());
+    expect(drawer().open).toBe(false);
+    expect(pageShown()).toBe(true);
+  });
+
+  it("the focus moves to the drawer's title once it has slid open, and back to the button once it has closed", () => {
+    showPage();
+    act(() => doubleTap(opener()));
+    expect(focusedNames()).toEqual([]);
+    slideEnds(false);
+    expect(focusedNames()).toEqual(['focus: Menu']);
+    expect(screen.getByLabelText('Menu', all).props.accessibilityRole).toBe('header');
+
+    act(() => leave());
+    expect(focusedNames()).toEqual(['focus: Menu']);
+    slideEnds(true);
+    expect(focusedNames()).toEqual(['focus: Menu', 'focus: Open menu']);
+  });
+
+  it('the focus goes nowhere on closing a drawer that a swipe opened', () => {
+    showPage();
+    act(() => drawer().onOpen());
+    slideEnds(false);
+    act(() => leave());
+    slideEnds(true);
+    expect(focusedNames()).toEqual(['focus: Menu']);
+  });
+});
