@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
 import type { CoveredPageProps } from './CoveredPage.types';
 
@@ -8,7 +8,7 @@ import type { CoveredPageProps } from './CoveredPage.types';
  * drawer is open, but Tab still reached it; inert, it is out of reach of both.
  */
 export function CoveredPage({ covered, style, children }: CoveredPageProps) {
-  const page = useRef<View>(null);
+  const page = useRef<HostInstance>(null);
   // A layout effect, ahead of the drawer's own: focus may go back into the page as it closes.
   useLayoutEffect(() => {
     const element = page.current as unknown as HTMLElement | null;

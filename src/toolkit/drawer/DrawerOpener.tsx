@@ -1,6 +1,6 @@
 // The phones' opener; the web has its own (DrawerOpener.web.tsx).
 import { useCallback, useEffect, useRef } from 'react';
-import { AccessibilityInfo, StyleSheet, type View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type HostInstance } from 'react-native';
 
 import type { DrawerOpenerProps } from './DrawerOpener.types';
 import { edgeWidth } from './edgeWidth';
@@ -13,7 +13,7 @@ import { ScreenReaderButton } from './ScreenReaderButton';
  * closed, the reader's focus comes back to it.
  */
 export function DrawerOpener({ open, settled, onOpen }: DrawerOpenerProps) {
-  const opener = useRef<View>(null);
+  const opener = useRef<HostInstance>(null);
   const openedHere = useRef(false);
   const activate = useCallback(() => {
     openedHere.current = true;

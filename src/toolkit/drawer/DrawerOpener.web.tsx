@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, Text, type HostInstance } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { DrawerOpenerProps } from './DrawerOpener.types';
@@ -11,7 +11,7 @@ import type { DrawerOpenerProps } from './DrawerOpener.types';
  */
 export function DrawerOpener({ open, onOpen }: DrawerOpenerProps) {
   const theme = useTheme();
-  const opener = useRef<View>(null);
+  const opener = useRef<HostInstance>(null);
   const openedHere = useRef(false);
   const [focused, setFocused] = useState(false);
   const activate = useCallback(() => {

@@ -1,6 +1,6 @@
 // The phones' pane; the web has its own (DrawerPane.web.tsx).
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { DrawerPaneProps } from './DrawerPane.types';
 import { edgeWidth } from './edgeWidth';
@@ -11,7 +11,7 @@ import { edgeWidth } from './edgeWidth';
  * reader user hears as the drawer opening; VoiceOver's escape gesture inside it closes it.
  */
 export function DrawerPane({ open, settled, onClose, children }: DrawerPaneProps) {
-  const title = useRef<View>(null);
+  const title = useRef<HostInstance>(null);
 
   useEffect(() => {
     if (open && settled && title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import type { HostInstance, StyleProp, ViewStyle } from 'react-native';
 
 /** The props of every phone's ScreenReaderButton. */
 export type ScreenReaderButtonProps = {
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
   label: string;
   onActivate: () => void;
   style?: StyleProp<ViewStyle>;
