@@ -91,6 +91,14 @@ describe('the Android project', () => {
     expect(main()).toMatch(/android:windowSoftInputMode="adjustResize"/);
   });
 
+  // SDK 58's template turned R8 on: the device checklist's release build is the minified one.
+  it('shrinks release builds with R8', () => {
+    expect(read('android', 'gradle.properties')).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    const release = read('android', 'app', 'build.gradle');
+    expect(release).toMatch(/minifyEnabled enableMinifyInReleaseBuilds/);
+    expect(release).toMatch(/getDefaultProguardFile\("proguard-android-optimize\.txt"\)/);
+  });
+
   it('keeps the light look in dark mode', () => {
     expect(read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml')).toMatch(
       /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,

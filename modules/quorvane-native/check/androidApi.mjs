@@ -4,6 +4,7 @@
 export const androidApi = {
   'android.app.Activity': [],
   'android.content.Context': ['android.content.Context getApplicationContext()'],
+  'android.content.ContextWrapper': ['ContextWrapper(android.content.Context)'],
   'android.content.Intent': [],
   'android.content.res.Resources': ['android.util.DisplayMetrics getDisplayMetrics()'],
   'android.graphics.Rect': ['Rect(int, int, int, int)'],

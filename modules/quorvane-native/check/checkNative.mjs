@@ -2,7 +2,8 @@
 // own Kotlin sources, stubs of Android written from the compileSdk's d.ts, and small stubs of
 // androidx and kotlinx. Any error or warning fails; one in the declarations is reported as theirs.
 //
-//   node modules/quorvane-native/check/checkNative.mjs [--module DIR]   (DIR: the Kotlin sources)
+//   node modules/quorvane-native/check/checkNative.mjs [--module DIR] [--expo-modules-core DIR]
+//   (the module's Kotlin sources; the package whose sources stand in for the installed one)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -23,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 
 import { androidApi } from './androidApi.mjs';
 import { readDts, writeAndroidStubs } from './androidStubs.mjs';
+import { kotlinClass } from './kotlinDeclarations.mjs';
 import { cacheDir, jdk, kotlinCompiler, reactNativeVersions } from './kotlinToolchain.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -50,6 +52,7 @@ const EXPO_SOURCES = [
   'types/Enumerable.kt',
   'types/EnforceType.kt',
   'types/toArgsArray.kt',
+  'types/ConverterContext.kt',
   'providers/AppContextProvider.kt',
   'ArrayExtenstions.kt',
   'ConcatIterator.kt',
@@ -61,19 +64,55 @@ const EXPO_SOURCES = [
     join('withoutCompose', 'expo', 'modules', 'kotlin', 'views', 'ModuleDefinitionBuilderComposeExtension.kt'),
   );
 
-// What the module calls of AppContext, stubbed (the whole class reaches all of React Native): the
-// stub and the installed expo-modules-core must both still declare it so.
+// AppContext is stubbed (the whole class reaches all of React Native): what the stub declares of it,
+// the installed AppContext.kt must declare alike, and the stub must implement what AppContext
+// implements of the copied sources, so that it inherits those members from the real text.
 const APP_CONTEXT = join('main', 'java', 'expo', 'modules', 'kotlin', 'AppContext.kt');
 const APP_CONTEXT_STUB = join(here, 'stubs', 'expo', 'ExpoKotlin.kt');
-const APP_CONTEXT_MEMBERS = ['val reactContext: Context?', 'fun <T : View> findView(viewTag: Int): T?'];
+
+// Where under expo-modules-core's Kotlin sources the class or interface `name` is declared.
+function declaringFile(expoRoot, name) {
+  const pattern = new RegExp(`^(?:\\w+ )*(?:class|interface) ${name}\\b`, 'm');
+  return filesUnder(join(expoRoot, 'main', 'java'), '.kt').find((file) => pattern.test(readFileSync(file, 'utf8')));
+}
 
 function appContextDrift(expoRoot) {
-  const real = readFileSync(join(expoRoot, APP_CONTEXT), 'utf8');
-  const stub = readFileSync(APP_CONTEXT_STUB, 'utf8');
-  return APP_CONTEXT_MEMBERS.filter((member) => !real.includes(member) || !stub.includes(member)).map(
-    (member) =>
-      `missing stub/declaration: AppContext's \`${member}\` differs between ${relative(root, join(expoRoot, APP_CONTEXT))} and ${relative(root, APP_CONTEXT_STUB)}`,
-  );
+  const realPath = relative(root, join(expoRoot, APP_CONTEXT));
+  const stubPath = relative(root, APP_CONTEXT_STUB);
+  const real = kotlinClass(readFileSync(join(expoRoot, APP_CONTEXT), 'utf8'), 'AppContext');
+  const stub = kotlinClass(readFileSync(APP_CONTEXT_STUB, 'utf8'), 'AppContext');
+  if (!real) return [`missing stub/declaration: ${realPath} declares no class AppContext`];
+  const parents = real.supertypes.map((name) => ({ name, file: declaringFile(expoRoot, name) }));
+  const drift = [];
+  for (const name of stub.supertypes.filter((type) => !real.supertypes.includes(type))) {
+    drift.push(`the stub's AppContext implements ${name}, ${realPath}'s does not`);
+  }
+  for (const { name, file } of parents) {
+    if (file && EXPO_SOURCES.includes(relative(expoRoot, file)) && !stub.supertypes.includes(name)) {
+      drift.push(
+        `${realPath}'s AppContext implements ${name} (copied from ${relative(root, file)}), the stub's does not`,
+      );
+    }
+  }
+  for (const member of stub.members) {
+    const same = real.members.find((m) => !m.isPrivate && m.kind === member.kind && m.name === member.name);
+    if (same?.signature === member.signature) continue;
+    if (same) {
+      drift.push(`the stub declares \`${member.signature}\`, ${realPath} \`${same.signature}\``);
+      continue;
+    }
+    const owner = parents.find(
+      ({ name, file }) =>
+        file && kotlinClass(readFileSync(file, 'utf8'), name)?.members.some((m) => m.name === member.name),
+    );
+    drift.push(
+      owner
+        ? `\`${member.signature}\` is ${owner.name}'s now (${relative(root, owner.file)}), which AppContext implements: ` +
+            `copy that file with the DSL sources and let the stub inherit it`
+        : `the stub declares \`${member.signature}\`, ${realPath} does not`,
+    );
+  }
+  return drift.map((line) => `missing stub/declaration: AppContext in ${stubPath}: ${line}`);
 }
 
 const filesUnder = (dir, ext) =>
@@ -165,6 +204,7 @@ function compileDeclarations({ build, kotlinc, java, env, sources }) {
 
 export function checkNative({
   moduleDir = join(root, 'modules', 'quorvane-native', 'android', 'src', 'main', 'java'),
+  expoDir = dirname(require.resolve('expo-modules-core/package.json')),
 } = {}) {
   const started = Date.now();
   const versions = reactNativeVersions(root);
@@ -173,8 +213,14 @@ export function checkNative({
   const env = { JAVACMD: java.java };
   const build = mkdtempSync(join(tmpdir(), 'quorvane-native-check-'));
   try {
-    const expoRoot = join(dirname(require.resolve('expo-modules-core/package.json')), 'android', 'src');
-    const drift = appContextDrift(expoRoot);
+    const expoRoot = join(expoDir, 'android', 'src');
+    const gone = [...EXPO_SOURCES, APP_CONTEXT].filter((file) => !existsSync(join(expoRoot, file)));
+    const drift = gone.length
+      ? gone.map(
+          (file) =>
+            `missing stub/declaration: ${relative(root, join(expoRoot, file))} is gone (moved?): see EXPO_SOURCES`,
+        )
+      : appContextDrift(expoRoot);
     if (drift.length) return { ok: false, message: drift.join('\n') };
     const expoCopy = join(build, 'expo');
     for (const file of EXPO_SOURCES) {
@@ -225,9 +271,12 @@ export function checkNative({
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const at = process.argv.indexOf('--module');
+  const option = (name) => {
+    const at = process.argv.indexOf(name);
+    return at > 0 ? process.argv[at + 1] : undefined;
+  };
   try {
-    const result = checkNative(at > 0 ? { moduleDir: process.argv[at + 1] } : {});
+    const result = checkNative({ moduleDir: option('--module'), expoDir: option('--expo-modules-core') });
     (result.ok ? console.log : console.error)(result.message);
     process.exitCode = result.ok ? 0 : 1;
   } catch (error) {

@@ -4,9 +4,9 @@
  * changed copy of the module.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 jest.setTimeout(240_000);
 
@@ -15,11 +15,9 @@ const sources = join(__dirname, '..', 'android', 'src', 'main', 'java');
 const moduleFile = join('online', 'quorvane', 'nativemodule', 'QuorvaneNativeModule.kt');
 let copy: string;
 
-const check = (moduleDir?: string, env: NodeJS.ProcessEnv = process.env) => {
-  const result = spawnSync(process.execPath, [script, ...(moduleDir ? ['--module', moduleDir] : [])], {
-    encoding: 'utf8',
-    env,
-  });
+const check = (moduleDir?: string, env: NodeJS.ProcessEnv = process.env, expoDir?: string) => {
+  const args = [...(moduleDir ? ['--module', moduleDir] : []), ...(expoDir ? ['--expo-modules-core', expoDir] : [])];
+  const result = spawnSync(process.execPath, [script, ...args], { encoding: 'utf8', env });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 };
 
@@ -86,6 +84,66 @@ it('names a real Android method that the stubs lack as their gap, not the module
   expect(output).toMatch(
     /missing stub\/declaration: android\.view\.View\.(is|set)VerticalScrollBarEnabled \(node_modules\/@nativescript\/types-android\/lib\/android\/android-platform-[\d-]+(merged)?\.d\.ts:\d+\) is in API \d+/,
   );
+});
+
+// A copy of expo-modules-core's Android sources with edits: a text replaced (which must be there to
+// replace), or a file moved.
+type Edit = { file: string; from?: string; to?: string; move?: string };
+const kotlinSources = join('android', 'src', 'main', 'java', 'expo', 'modules', 'kotlin');
+const changedExpoModulesCore = (edits: Edit[]) => {
+  const installed = dirname(require.resolve('expo-modules-core/package.json'));
+  const dir = join(copy, '..', 'expo-modules-core');
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(join(installed, 'android', 'src'), join(dir, 'android', 'src'), { recursive: true });
+  for (const { file, from, to, move } of edits) {
+    const path = join(dir, kotlinSources, file);
+    if (move) {
+      mkdirSync(dirname(join(dir, kotlinSources, move)), { recursive: true });
+      renameSync(path, join(dir, kotlinSources, move));
+      continue;
+    }
+    const text = readFileSync(path, 'utf8');
+    expect(text).toContain(from);
+    writeFileSync(path, text.replace(from!, to!));
+  }
+  return dir;
+};
+
+// SDK 58 moved findView out of AppContext into an interface it implements: the stub of AppContext
+// must follow each such move, and the check must say what moved rather than compile past it.
+it.each<[string, Edit[], RegExp]>([
+  [
+    'AppContext implementing ConverterContext no more (as before SDK 58)',
+    [{ file: 'AppContext.kt', from: 'CurrentActivityProvider, ConverterContext {', to: 'CurrentActivityProvider {' }],
+    /AppContext in .*ExpoKotlin\.kt: the stub's AppContext implements ConverterContext, .*AppContext\.kt's does not/,
+  ],
+  [
+    'a member the module calls moved into ConverterContext',
+    [
+      { file: 'AppContext.kt', from: 'val reactContext: Context?\n    get() = runtime.reactContext\n', to: '' },
+      {
+        file: join('types', 'ConverterContext.kt'),
+        from: 'val runtime: Runtime?',
+        to: 'val runtime: Runtime?\n  val reactContext: Context?',
+      },
+    ],
+    /`val reactContext: Context\?` is ConverterContext's now \(.*types\/ConverterContext\.kt\), which AppContext implements/,
+  ],
+  [
+    'the type of a member the module calls changed',
+    [{ file: 'AppContext.kt', from: 'val reactContext: Context?', to: 'val reactContext: ReactApplicationContext?' }],
+    /the stub declares `val reactContext: Context\?`, .*AppContext\.kt `val reactContext: ReactApplicationContext\?`/,
+  ],
+  [
+    'a copied source moved',
+    [{ file: join('types', 'ConverterContext.kt'), move: join('types', 'context', 'ConverterContext.kt') }],
+    /types\/ConverterContext\.kt is gone/,
+  ],
+])('fails on expo-modules-core with %s, as a gap of the declarations', (_case, edits, diagnostic) => {
+  const { status, output } = check(undefined, process.env, changedExpoModulesCore(edits));
+  expect(status).toBe(1);
+  expect(output).toMatch(diagnostic);
+  expect(output).toMatch(/^missing stub\/declaration: /);
 });
 
 it('says what to install when there is no JDK', () => {

@@ -54,6 +54,9 @@ describe('the edge strip', () => {
     const tree = JSON.stringify(screen.toJSON());
     expect(tree.indexOf('"drawer-edge"')).toBeGreaterThan(tree.indexOf('"body"'));
     expect(drawer().swipeEnabled).toBe(true);
+    // What the gesture handler's native side tests a touch against: the strip's band and no wider,
+    // so a touch on the web view never reaches the pan.
+    expect(drawerPan().config.hitSlop).toEqual({ left: 0, width });
   });
 
   it('opens the drawer on a swipe to the right and goes while it is open; a swipe back closes it', () => {

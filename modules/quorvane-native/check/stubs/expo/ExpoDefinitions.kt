@@ -10,7 +10,7 @@ import expo.modules.kotlin.types.descriptors.TypeDescriptor
 inline fun <reified T> toAnyType(converterProvider: TypeConverterProvider? = null): AnyType = TODO()
 
 class AnyType(val typeDescriptor: TypeDescriptor, val converterProvider: TypeConverterProvider? = null) {
-  fun convert(value: Any?, appContext: expo.modules.kotlin.AppContext? = null, forceConversion: Boolean = false): Any? = TODO()
+  fun convert(value: Any?, converterContext: ConverterContext, forceConversion: Boolean = false): Any? = TODO()
   fun getCppRequiredTypes(): ExpectedType = TODO()
 }
 

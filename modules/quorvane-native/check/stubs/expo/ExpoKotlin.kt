@@ -6,25 +6,24 @@
 package expo.modules.kotlin
 
 import android.content.Context
-import android.os.Bundle
-import android.view.View
 import expo.modules.kotlin.events.EventEmitter
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
-import expo.modules.kotlin.runtime.Runtime
+import expo.modules.kotlin.runtime.MainRuntime
+import expo.modules.kotlin.types.ConverterContext
 import kotlinx.coroutines.CoroutineScope
 import java.lang.ref.WeakReference
 
-// AppContext.kt: AppContext, the members the module and the DSL sources use.
-class AppContext private constructor() {
-  val runtime: Runtime get() = TODO()
+// AppContext.kt: AppContext, the members the module and the DSL sources use; what it inherits of
+// types/ConverterContext.kt (findView) is that file itself.
+class AppContext private constructor() : ConverterContext {
+  override val runtime: MainRuntime get() = TODO()
+  override val applicationContext: Context get() = TODO()
   val modulesQueue: CoroutineScope get() = TODO()
   val mainQueue: CoroutineScope get() = TODO()
   val registry: ModuleRegistry get() = TODO()
   val reactContext: Context? get() = TODO()
   fun eventEmitter(module: Module): EventEmitter? = TODO()
-  fun <T : View> findView(viewTag: Int): T? = TODO()
-  internal fun dispatchOnMainUsingUIManager(block: () -> Unit): Unit = TODO()
 }
 
 // ModuleRegistry.kt: ModuleRegistry.
@@ -45,5 +44,9 @@ interface Promise {
   fun reject(exception: CodedException): Unit = TODO()
 }
 
-// Utils.kt: weak.
+// Utils.kt: Utils.assertMainThread, weak.
+object Utils {
+  fun assertMainThread(): Unit = TODO()
+}
+
 fun <T : Any> T?.weak() = WeakReference<T>(this)

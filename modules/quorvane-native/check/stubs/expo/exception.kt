@@ -19,6 +19,11 @@ internal class ArgumentCastException(argDesiredType: TypeDescriptor, argIndex: I
 
 internal class InvalidArgsNumberException(received: Int, expected: Int, required: Int = expected) : CodedException(null)
 
+// exception/CommonExceptions.kt: Exceptions.RuntimeLost.
+class Exceptions {
+  class RuntimeLost : CodedException("The runtime has been lost")
+}
+
 // exception/ExceptionDecorator.kt: exceptionDecorator.
 internal inline fun <T> exceptionDecorator(
   crossinline decoratorBlock: (e: CodedException) -> Throwable,

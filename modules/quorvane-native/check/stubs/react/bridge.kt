@@ -15,3 +15,14 @@ object Arguments {
   @JvmStatic
   fun makeNativeMap(objects: Map<String, Any?>?): WritableNativeMap = TODO()
 }
+
+// ReactContext.java: ReactContext, a ContextWrapper.
+abstract class ReactContext(base: android.content.Context) : android.content.ContextWrapper(base)
+
+// ReactApplicationContext.kt: ReactApplicationContext.
+abstract class ReactApplicationContext(context: android.content.Context) : ReactContext(context.applicationContext)
+
+// UIManager.kt: UIManager.resolveView.
+interface UIManager {
+  fun resolveView(reactTag: Int): android.view.View?
+}
