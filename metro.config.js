@@ -6,6 +6,8 @@ const { substitutionFor } = require('./metro.substitutions');
 // A chunk fetched on demand (the web page's, behind the splash) starts with V8's compile hint, so
 // that the browser compiles all of its functions as it loads rather than one by one as the
 // hand-off first calls them. Only such chunks come without the runtime's modules ahead of theirs.
+// Buys (phone stand-in, CPU 4x, paired runs undoing it): the page's first frame 22 and 13 ms
+// sooner, in 13 of 21 and 15 of 25 rounds; no bytes. Can go when a paired run shows no gain.
 const compileAllOnLoad = {
   path: '\0compile-hint',
   dependencies: new Map(),

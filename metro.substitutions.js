@@ -13,8 +13,8 @@ const path = require('node:path');
 const substitutions = [
   {
     // Paper falls back on a whole MaterialCommunityIcons set (its glyph map and font) for icons it
-    // draws itself; the app has it draw none. Buys: web gzip −49.9 KiB, Hermes −170.2 KiB; launch
-    // LAUNCH. Can go when Paper no longer requires an icon set as it loads.
+    // draws itself; the app has it draw none. Buys: web gzip −49.9 KiB, Hermes −170.2 KiB (launch:
+    // within noise). Can go when Paper no longer requires an icon set as it loads.
     name: "Paper's icon set",
     platforms: ['android', 'ios', 'web'],
     package: 'react-native-paper',
