@@ -1,121 +1,187 @@
 /**
  * Metro hands some libraries a small module of the app's in place of an import that would bring in
- * far more than the app uses (metro.config.js). Each redirect matches an import inside a library's
- * sources, and each stand-in offers what the library reads of it: if an upgrade changes either,
- * this fails here, rather than quietly bundling the big module again or handing a library less
- * than it reads.
+ * far more than the app uses (metro.substitutions.js). The resolver must apply each for its
+ * platforms and files alone; and the bundle check (scripts/checkBundles.js, run on the exported
+ * bundles by `npm test`) must fail when a substituted library file changes shape or moves, shown
+ * here on changed copies of the files Metro bundles.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the config and its check are CommonJS, as Metro loads them */
+const { acrossPlatforms, checkBundle, privateImports } = require('./scripts/checkBundles.js');
+
+const { substitutions } = require('./metro.substitutions.js') as {
+  substitutions: {
+    name: string;
+    platforms: string[];
+    package: string;
+    importers: string[];
+    requests: string[];
+    to: string;
+  }[];
+};
 
 const root = __dirname;
-const modules = join(root, 'node_modules');
-const lib = (file: string) => join(modules, file);
-const own = (file: string) => join(root, 'src', 'toolkit', file);
-const read = (file: string) => readFileSync(file, 'utf8');
+const read = (file: string) => readFileSync(join(root, file), 'utf8');
 
-/** What metro.config.js resolves `request`, asked from `origin` on `platform`, to. */
-function resolve(origin: string, request: string, platform: string) {
+/** What metro.config.js resolves each [origin, request, platform] to. */
+function resolveAll(asks: [string, string, string][]) {
   // Metro's config loads in Node, not in the app's test environment.
   const script = `
     const config = require(${JSON.stringify(join(root, 'metro.config.js'))});
     const fallback = () => ({ type: 'fallback' });
-    const found = config.resolver.resolveRequest({ originModulePath: process.argv[1], resolveRequest: fallback }, process.argv[2], process.argv[3]);
-    process.stdout.write(JSON.stringify(found));`;
+    const asks = JSON.parse(process.argv[1]);
+    process.stdout.write(JSON.stringify(asks.map(([origin, request, platform]) =>
+      config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: fallback }, request, platform))));`;
   return JSON.parse(
-    execFileSync(process.execPath, ['-e', script, origin, request, platform], { cwd: root, encoding: 'utf8' }),
-  );
+    execFileSync(process.execPath, ['-e', script, JSON.stringify(asks)], { cwd: root, encoding: 'utf8' }),
+  ) as unknown[];
 }
 
-const paperIcon = 'react-native-paper/src/components/MaterialCommunityIcon.tsx';
-const stackCard = '@react-navigation/stack/src/views/Stack/Card.tsx';
-const animated = 'react-native-web/dist/vendor/react-native/Animated/Animated.js';
-const gestureReanimated = 'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts';
+const byName = (name: string) => substitutions.find((s) => s.name === name)!;
+const lib = (s: { package: string }, file: string) => `node_modules/${s.package}/${file}`;
 
-const cases = [
-  [paperIcon, '@react-native-vector-icons/material-design-icons', ['android', 'ios', 'web'], 'icons/PaperIcon.tsx'],
-  [paperIcon, '@expo/vector-icons/MaterialCommunityIcons', ['android', 'ios', 'web'], 'icons/PaperIcon.tsx'],
-  [paperIcon, 'react-native-vector-icons/MaterialCommunityIcons', ['android', 'ios', 'web'], 'icons/PaperIcon.tsx'],
-  [stackCard, '../InteractionManager', ['web'], 'navigation/stackInteractionManager.web.ts'],
-  [animated, './components/AnimatedFlatList', ['web'], 'frame/OmittedList.web.tsx'],
-  [animated, './components/AnimatedSectionList', ['web'], 'frame/OmittedList.web.tsx'],
-  [gestureReanimated, 'react-native-reanimated', ['android', 'ios', 'web'], 'frame/gestureReanimated.ts'],
-] satisfies [string, string, string[], string][];
+describe('the resolver', () => {
+  const cases = substitutions.flatMap((s) =>
+    s.importers.flatMap((file) => s.requests.map((request) => [s.name, file, request] as const)),
+  );
 
-describe('the redirects of library imports', () => {
-  it.each(cases)('%s still asks for %s', (origin, request) => {
-    const quoted = [`'${request}'`, `"${request}"`];
-    expect(quoted.some((q) => read(lib(origin)).includes(q))).toBe(true);
+  it.each(cases)('%s: from %s, %s goes to the stand-in on its platforms alone', (name, file, request) => {
+    const s = byName(name);
+    const platforms = ['android', 'ios', 'web'];
+    const found = resolveAll([
+      ...platforms.map((p): [string, string, string] => [join(root, lib(s, file)), request, p]),
+      // The same request from the app, or from another file of the library, is left alone.
+      [join(root, 'src', 'main.tsx'), request, s.platforms[0]],
+      [join(root, lib(s, 'lib/module/index.js')), request, s.platforms[0]],
+    ]);
+    expect(found).toEqual([
+      ...platforms.map((p) =>
+        s.platforms.includes(p) ? { type: 'sourceFile', filePath: join(root, s.to) } : { type: 'fallback' },
+      ),
+      { type: 'fallback' },
+      { type: 'fallback' },
+    ]);
   });
+});
 
-  it.each(cases)('from %s, %s goes to the app on %j, and only there', (origin, request, platforms, target) => {
-    for (const platform of ['android', 'ios', 'web']) {
-      const found = resolve(lib(origin), request, platform);
-      if (platforms.includes(platform)) expect(found).toEqual({ type: 'sourceFile', filePath: own(target) });
-      else expect(found).toEqual({ type: 'fallback' });
+describe('the bundle check', () => {
+  /** A platform's bundle as Metro makes it, from the library files the substitutions name. */
+  const bundleOf = (platform: string) => {
+    const files = new Map<string, string>();
+    for (const s of substitutions.filter((t) => t.platforms.includes(platform))) {
+      s.importers.forEach((file) => files.set(lib(s, file), read(lib(s, file))));
+      files.set(s.to, read(s.to));
     }
-    expect(existsSync(own(target))).toBe(true);
-    // The same request from anywhere else is left alone.
-    expect(resolve(join(root, 'src', 'main.tsx'), request, platforms[0])).toEqual({ type: 'fallback' });
+    const netinfo = 'node_modules/@react-native-community/netinfo/lib/module/internal/';
+    const suffix = platform === 'web' ? '.web' : '';
+    for (const file of [`nativeInterface${suffix}.js`, `nativeModule${suffix}.js`, 'privateTypes.js'])
+      files.set(netinfo + file, read(netinfo + file));
+    files.set(privateImports[0].importer, read(privateImports[0].importer));
+    return files;
+  };
+  const problemsOf = (platform: string, change: (files: Map<string, string>) => void) => {
+    const files = bundleOf(platform);
+    change(files);
+    return checkBundle(platform, files).problems;
+  };
+  const gesture = byName("the gesture handler's reanimated");
+  const paper = byName("Paper's icon set");
+  const stack = byName("the stack's InteractionManager");
+  const wrapper = lib(gesture, gesture.importers[0]);
+  const card = lib(stack, stack.importers[0]);
+  const nativeInterface = 'node_modules/@react-native-community/netinfo/lib/module/internal/nativeInterface.js';
+
+  it.each(['android', 'ios', 'web'])('passes the files as they are, on %s', (platform) => {
+    expect(problemsOf(platform, () => {})).toEqual([]);
   });
 
-  it('leave the gesture handler every name it reads of reanimated', () => {
-    // All of its sources: its newer API (src/v3) reads reanimated through the same module.
-    const sourcesRoot = join(dirname(lib(gestureReanimated)), '..', '..');
-    const sources = (dir: string): string[] =>
-      readdirSync(dir).flatMap((name) => {
-        const path = join(dir, name);
-        return statSync(path).isDirectory() ? sources(path) : /\.tsx?$/.test(name) ? [path] : [];
-      });
-    const read_ = sources(sourcesRoot).flatMap((file) =>
-      [...read(file).matchAll(/\bReanimated[?!]?\.(\w+)/g)].map((m) => m[1]),
-    );
-    const offered = [...read(own('frame/gestureReanimated.ts')).matchAll(/export \{([^}]+)\}/g)].flatMap((m) =>
-      m[1].split(',').map((name) => name.trim()),
-    );
-    expect(new Set(read_)).toEqual(new Set([...offered.filter(Boolean), 'default']));
+  const move = (files: Map<string, string>, from: string, to: string) => {
+    files.set(to, files.get(from)!);
+    files.delete(from);
+  };
+  it.each<[string, string, (files: Map<string, string>) => void, RegExp]>([
+    [
+      'the wrapper moved',
+      'android',
+      (f) => move(f, wrapper, wrapper.replace('handlers/gestures/', 'handlers/')),
+      /handlers\/reanimatedWrapper\.ts asks for react-native-reanimated, and no substitution covers that file/,
+    ],
+    [
+      'the library reads a name the stand-in lacks (as its v3 sources did)',
+      'ios',
+      (f) => f.set(lib(gesture, 'src/v3/hooks/useThing.ts'), 'export const x = () => Reanimated?.useHandler(1);'),
+      /reads useHandler, which src\/toolkit\/frame\/gestureReanimated\.ts does not offer/,
+    ],
+    [
+      "Paper's require renamed",
+      'web',
+      (f) => f.set(lib(paper, paper.importers[0]), "require('@expo/vector-icons/MaterialDesignIcons');"),
+      /no bundled file of react-native-paper asks for/,
+    ],
+    [
+      'the replaced module still bundled',
+      'android',
+      (f) => f.set('node_modules/@expo/vector-icons/build/MaterialCommunityIcons.js', ''),
+      /@expo\/vector-icons\/build\/MaterialCommunityIcons\.js is still in the bundle/,
+    ],
+    [
+      'the stand-in left out',
+      'web',
+      (f) => f.delete(stack.to),
+      /the stand-in src\/toolkit\/navigation\/stackInteractionManager\.web\.ts is not in the bundle/,
+    ],
+    [
+      'the stack reads InteractionManager without its guard',
+      'web',
+      (f) => f.set(card, `${f.get(card)}\nInteractionManager.runAfterInteractions(() => {});`),
+      /Card\.js now reads/,
+    ],
+    [
+      'the stack takes a second name from it',
+      'web',
+      (f) => f.set(card, `import { InteractionManager, isIdle } from '../InteractionManager';`),
+      /reads isIdle, which/,
+    ],
+    [
+      "NetInfo's private module without getCurrentState",
+      'ios',
+      (f) => f.set(nativeInterface, f.get(nativeInterface)!.replace(/getCurrentState/g, 'currentState')),
+      /nativeInterface\.js has no `getCurrentState` on its default export/,
+    ],
+    [
+      "NetInfo's private module moved",
+      'android',
+      (f) => move(f, nativeInterface, nativeInterface.replace('internal/', 'internal/native/')),
+      /0 bundled files for it/,
+    ],
+    [
+      "NetInfo's event name gone",
+      'web',
+      (f) => f.set(nativeInterface.replace('nativeInterface', 'privateTypes'), 'export const OTHER_EVENT = 1;'),
+      /privateTypes\.js no longer exports DEVICE_CONNECTIVITY_EVENT/,
+    ],
+  ])('fails when %s (%s)', (_, platform, change, problem) => {
+    const problems = problemsOf(platform, change);
+    expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(problem)]));
   });
 
-  it('leave the stack the one export it reads of react-native', () => {
-    const card = read(lib('@react-navigation/stack/src/views/InteractionManager.tsx'));
-    expect([...card.matchAll(/ReactNative\.(\w+)/g)].map((m) => m[1])).toEqual(['InteractionManager']);
-  });
+  it('fails on an importer no bundle has, and on a name a stand-in offers that no bundle reads', () => {
+    const bundles = new Map(['android', 'ios', 'web'].map((p) => [p, bundleOf(p)]));
+    const reads = new Map();
+    bundles.forEach((files, platform) => checkBundle(platform, files, substitutions, privateImports, reads));
+    const before = acrossPlatforms(bundles, reads);
+    expect(before.filter((p: string) => /useHandler|in no bundle/.test(p))).toEqual([]);
 
-  it("keep Animated's lists out of reach of every library the app draws with", () => {
-    // The libraries the app depends on, and theirs, that draw with React Native.
-    const seen = new Set<string>();
-    const visit = (name: string) => {
-      if (seen.has(name) || !existsSync(lib(join(name, 'package.json')))) return;
-      seen.add(name);
-      const pkg = JSON.parse(read(lib(join(name, 'package.json'))));
-      Object.keys(pkg.dependencies ?? {}).forEach(visit);
-    };
-    Object.keys(JSON.parse(read(join(root, 'package.json'))).dependencies).forEach(visit);
-    const drawing = [...seen].filter((name) => {
-      const pkg = JSON.parse(read(lib(join(name, 'package.json'))));
-      return (
-        name !== 'react-native' &&
-        name !== 'react-native-web' &&
-        'react-native' in { ...pkg.peerDependencies, ...pkg.dependencies }
-      );
-    });
-    const sources = (dir: string): string[] =>
-      readdirSync(dir).flatMap((name) => {
-        const path = join(dir, name);
-        if (name === 'node_modules' || name === '__tests__') return [];
-        return statSync(path).isDirectory() ? sources(path) : /\.(m?js|tsx?)$/.test(name) ? [path] : [];
-      });
-    // A file that takes Animated from react-native and reads one of the two lists off it.
-    const readsLists = (text: string) =>
-      /import\s*\{[^}]*\bAnimated\b[^}]*\}\s*from\s*['"]react-native['"]/.test(text) &&
-      /\bAnimated\.(FlatList|SectionList)\b/.test(text);
-    const users = drawing.flatMap((name) =>
-      sources(lib(name))
-        .filter((file) => readsLists(read(file)))
-        .map((file) => file.slice(modules.length + 1)),
+    bundles.forEach((files) => files.set(gesture.to, `${files.get(gesture.to)}\nexport { useHandler };`));
+    bundles.forEach((files) => move(files, card, card.replace('lib/module', 'src').replace('.js', '.tsx')));
+    expect(acrossPlatforms(bundles, reads)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/offers useHandler, which no platform's bundle reads/),
+        expect.stringMatching(/@react-navigation\/stack\/lib\/module\/views\/Stack\/Card\.js is in no bundle of web/),
+      ]),
     );
-    expect(drawing.length).toBeGreaterThan(5);
-    expect(users).toEqual([]);
   });
 });

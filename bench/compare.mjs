@@ -6,7 +6,7 @@
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { marker } from './marker.mjs';
+import { marker, splashSecondsOf } from './marker.mjs';
 import { serve } from './server.mjs';
 
 const dirs = process.argv.slice(2).filter((a, i, all) => !a.startsWith('--') && all[i - 1] !== '--runs');
@@ -14,6 +14,7 @@ const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 21;
 const handOff = process.argv.includes('--hand-off');
 const port = 8800;
+const timerMs = splashSecondsOf(new URL('..', import.meta.url).pathname) * 1000;
 // A blank app (the benchmark's) paints its text; the app, its splash.
 const selectorOf = (dir) => (/blank/.test(dir) ? '[data-testid="blank"]' : '[data-testid="splash"]');
 const figures = handOff ? ['launch', 'first frame', 'in place'] : ['launch'];
@@ -23,7 +24,7 @@ async function once(browser, url, selector) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(marker, { selector, timerMs: 4000 });
+  await page.addInitScript(marker, { selector, timerMs });
   await page.goto(url, { waitUntil: 'commit' });
   const until = handOff && !selector.includes('blank') ? 'inPlace' : 'painted';
   await page.waitForFunction((key) => window.__marks?.[key] !== undefined, until, { timeout: 60_000, polling: 50 });

@@ -1,3 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The splash's length, as the app's settings (src/settings.ts) have it. */
+export function splashSecondsOf(root) {
+  const found = /export const splashSeconds = (\d+(?:\.\d+)?);/.exec(
+    readFileSync(join(root, 'src', 'settings.ts'), 'utf8'),
+  );
+  if (!found) throw new Error('src/settings.ts no longer declares `splashSeconds` as a number');
+  return Number(found[1]);
+}
+
 // Runs in the page before the app's first line: notes, in ms from the start of the navigation,
 // `painted` (first frame with `selector` on screen), and for the app `fired` (the splash's timer),
 // `pageFrame` (the web page's first frame on screen), `inPlace` (the web page at its place) and

@@ -8,7 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { marker } from './marker.mjs';
+import { marker, splashSecondsOf } from './marker.mjs';
 import { serve } from './server.mjs';
 
 const work = join(resolve(dirname(fileURLToPath(import.meta.url)), '..'), 'bench', '.work');
@@ -78,7 +78,10 @@ async function traceOnce(browser, url, selector, until) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(marker, { selector, timerMs: 4000 });
+  await page.addInitScript(marker, {
+    selector,
+    timerMs: splashSecondsOf(new URL('..', import.meta.url).pathname) * 1000,
+  });
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-v8.compile', 'v8', 'blink.user_timing'],
   });

@@ -9,7 +9,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { marker } from './marker.mjs';
+import { marker, splashSecondsOf } from './marker.mjs';
 import { serve } from './server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -101,7 +101,11 @@ async function profileOnce(browser, maps) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await page.addInitScript(marker, { selector, timerMs: 4000, tagged: true });
+  await page.addInitScript(marker, {
+    selector,
+    timerMs: splashSecondsOf(new URL('..', import.meta.url).pathname) * 1000,
+    tagged: true,
+  });
   // The same site first, so that the app loads in the renderer being profiled.
   await page.goto(`http://127.0.0.1:${port}/favicon.ico`);
   await cdp.send('Profiler.start');

@@ -2,8 +2,8 @@
 // hand-off from the splash to the web page, and bundle sizes. Two builds of the app: the web
 // preview as it ships, and a phone stand-in whose web view builds (a plain view in its place).
 // Two blank apps: one with Expo's defaults, one with the app's own bundler settings (.env).
-// Usage: npm run bench [-- --runs N] [--reuse] (--reuse keeps the builds of the last run).
-// Writes bench/RESULTS.md. Never part of the test suite. Where the time goes: node bench/phases.mjs
+// Usage: npm run bench [-- --runs N] [--reuse] [--update] (--reuse keeps the builds of the last
+// run). Writes bench/.work/RESULTS.md, or with --update bench/RESULTS.md. Never part of the test suite. Where the time goes: node bench/phases.mjs
 // (main-thread phases, from a trace of these builds) and node bench/profile.mjs (by library);
 // two versions of the code: node bench/compare.mjs BUILD... (paired, in turn within each round).
 import { chromium } from '@playwright/test';
@@ -24,7 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { marker } from './marker.mjs';
+import { marker, splashSecondsOf } from './marker.mjs';
 import { serve } from './server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,7 +32,8 @@ const work = join(root, 'bench', '.work');
 const runsArg = process.argv.indexOf('--runs');
 const runs = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 11);
 const reuse = process.argv.includes('--reuse');
-const splashSeconds = 4;
+const update = process.argv.includes('--update');
+const splashSeconds = splashSecondsOf(root);
 const slideMs = 250;
 // Ports of the benchmark's own servers, apart from those of the browser tests.
 const ports = { blank: 8774, blankShaken: 8775, app: 8776, phone: 8777 };
@@ -180,14 +181,18 @@ function rebuilds() {
 
 async function main() {
   mkdirSync(work, { recursive: true });
+  // Each round: two blank launches (~2 s each), two launches with the splash and hand-off (~7 s
+  // each), and two at full speed (~6 s each); the seven builds take ~3 minutes.
+  const minutes = Math.ceil(((reuse ? 0 : 180) + runs * 30) / 60);
+  console.log(`${runs} rounds: about ${minutes} minutes on an idle machine (splash ${splashSeconds} s).`);
   console.log('building the blank apps and the app (web, Android), and the phone stand-in (web)...');
   const blankDir = makeBlankApp();
   const builds = {
     blank: exportBuilds(blankDir, 'blank', ['web', 'android'], expoDefaults),
     blankShaken: exportBuilds(blankDir, 'blank-shaken', ['web', 'android'], appEnv),
     app: exportBuilds(root, 'app', ['web', 'android']),
-    // metro.config.js puts a plain view in place of the preview's failing web view for this build alone.
-    phone: exportBuilds(root, 'phone', ['web'], { BENCH_PHONE_STAND_IN: '1' }),
+    // bench/metro.config.js puts a plain view in place of the preview's failing web view.
+    phone: exportBuilds(root, 'phone', ['web'], { EXPO_OVERRIDE_METRO_CONFIG: join(root, 'bench', 'metro.config.js') }),
   };
   const size = Object.fromEntries(Object.entries(builds).map(([k, b]) => [k, sizes(b)]));
 
@@ -310,10 +315,10 @@ async function main() {
     launchRow('phone'),
     ...handOffRows('phone', { firstFrame: 100, inPlace: 380 }),
     ...handOffRows('app', {}),
-    sizeRow('web JS, gzip, all chunks', 'webGzip', 2.5),
+    sizeRow('web JS, gzip, all chunks', 'webGzip', 2.2),
     sizeRow('web JS, gzip, loaded before the splash', 'webGzipFirst'),
     sizeRow('web JS, raw, all chunks', 'webRaw'),
-    sizeRow('Android Hermes bytecode', 'hermes', 2),
+    sizeRow('Android Hermes bytecode', 'hermes', 1.85),
     [
       'rebuilds per burst of changes',
       r.rebuildsPerBurst.every((n) => n === 1) ? `1 in each of ${r.bursts}` : r.rebuildsPerBurst.join(','),
@@ -355,16 +360,17 @@ async function main() {
     ...samples(fast, 'phone'),
     ...samples(fast, 'app'),
     `Builds: the app (both builds) and the blank app "with the app's settings" with ${appSettings} (the app's .env); "Expo defaults" without them. ` +
-      "Web preview: the web export as it ships, whose web view fails to build on web and shows the error presentation; phone stand-in: the same app with a plain view of the web view's size in its place (BENCH_PHONE_STAND_IN, read by metro.config.js), as a phone's web view builds. " +
+      "Web preview: the web export as it ships, whose web view fails to build on web and shows the error presentation; phone stand-in: the same app with a plain view of the web view's size in its place (bench/metro.config.js), as a phone's web view builds. " +
       'Sizes of the app are of the web preview and its Android export.',
   ].join('\n');
   const text = `# Benchmark results\n\n${new Date().toISOString().slice(0, 10)}, on ${machine}, ${runs} rounds; medians, as other work may share the machine.\n\n${table}\n\n${raw}\n`;
   // The notes written by hand below the figures, from their first heading on, stay.
-  const resultsFile = join(root, 'bench', 'RESULTS.md');
-  const before = existsSync(resultsFile) ? readFileSync(resultsFile, 'utf8') : '';
+  const tracked = join(root, 'bench', 'RESULTS.md');
+  const resultsFile = update ? tracked : join(work, 'RESULTS.md');
+  const before = existsSync(tracked) ? readFileSync(tracked, 'utf8') : '';
   const notesAt = before.indexOf('\n## ');
-  writeFileSync(resultsFile, notesAt < 0 ? text : `${text}${before.slice(notesAt)}`);
-  console.log(`\n${table}\n\n${raw}\n\nwritten to bench/RESULTS.md`);
+  writeFileSync(resultsFile, notesAt < 0 || !update ? text : `${text}${before.slice(notesAt)}`);
+  console.log(`\n${table}\n\n${raw}\n\nwritten to ${resultsFile.slice(root.length + 1)}`);
 }
 
 main().catch((error) => {

@@ -6,17 +6,8 @@ import Animated, {
   setGestureState,
   useComposedEventHandler,
   useEvent,
-  useHandler,
   useSharedValue,
 } from 'react-native-reanimated';
 
 export default Animated;
-export {
-  isSharedValue,
-  NativeEventsManager,
-  setGestureState,
-  useComposedEventHandler,
-  useEvent,
-  useHandler,
-  useSharedValue,
-};
+export { isSharedValue, NativeEventsManager, setGestureState, useComposedEventHandler, useEvent, useSharedValue };

@@ -1,0 +1,104 @@
+const path = require('node:path');
+
+/**
+ * Imports inside libraries that Metro hands a small module of the app's instead, where the
+ * library's own would bring in far more than the app uses. Each: the platforms it holds for, the
+ * library, its files that make the import (each build of them Metro picks on some platform, by
+ * path in the package), what they ask for, the app's module they get, and what then leaves the
+ * bundles. metro.config.js applies them, and scripts/checkBundles.js checks every one
+ * against the exported bundles: the importing files are the ones Metro bundled, the stand-in is
+ * in, the replaced modules are out, and the stand-in offers every name the library reads.
+ * Measured on SDK 58 by undoing each (bench/RESULTS.md); each package named here is pinned exactly in package.json.
+ */
+const substitutions = [
+  {
+    // Paper falls back on a whole MaterialCommunityIcons set (its glyph map and font) for icons it
+    // draws itself; the app has it draw none. Buys: web gzip −49.9 KiB, Hermes −170.2 KiB (launch:
+    // within noise). Can go when Paper no longer requires an icon set as it loads.
+    name: "Paper's icon set",
+    platforms: ['android', 'ios', 'web'],
+    package: 'react-native-paper',
+    importers: ['lib/module/components/MaterialCommunityIcon.js'],
+    // Every name Paper tries: a failed require throws on the way to the first screen.
+    requests: [
+      '@react-native-vector-icons/material-design-icons',
+      '@expo/vector-icons/MaterialCommunityIcons',
+      'react-native-vector-icons/MaterialCommunityIcons',
+    ],
+    to: 'src/toolkit/icons/PaperIcon.tsx',
+    replaced: [
+      '@expo/vector-icons/build/MaterialCommunityIcons.js',
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+    ],
+  },
+  {
+    // The stack reads one export off `import * as ReactNative`, which keeps all of react-native-web.
+    // Buys: web gzip −30.6 KiB (71 modules). Can go when the stack's web build stops importing
+    // react-native whole.
+    name: "the stack's InteractionManager",
+    platforms: ['web'],
+    package: '@react-navigation/stack',
+    importers: ['lib/module/views/Stack/Card.js'],
+    requests: ['../InteractionManager'],
+    to: 'src/toolkit/navigation/stackInteractionManager.web.ts',
+    // The stand-in's InteractionManager is undefined (React Native 0.88 has none): every use optional.
+    mustNotRead: /\bInteractionManager\./,
+    replaced: ['@react-navigation/stack/lib/module/views/InteractionManager.js', 'react-native-web/dist/index.js'],
+  },
+  {
+    // Animated's FlatList and SectionList bring the whole virtualized list; nothing the app draws
+    // uses them. Buys: web gzip −15.6 KiB (23 modules). Can go when react-native-web loads them on
+    // first use.
+    name: "Animated's lists",
+    platforms: ['web'],
+    package: 'react-native-web',
+    importers: ['dist/vendor/react-native/Animated/Animated.js'],
+    requests: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
+    to: 'src/toolkit/frame/OmittedList.web.tsx',
+    replaced: [
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+      'react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+    ],
+  },
+  {
+    // The gesture handler's plain require of reanimated keeps all of reanimated; named imports let
+    // the tree shaking (.env) drop the rest. Buys: Hermes −280.6 KiB (65 modules); nothing on web,
+    // where the gesture handler is not bundled. Can go when the gesture handler imports it by name.
+    name: "the gesture handler's reanimated",
+    platforms: ['android', 'ios'],
+    package: 'react-native-gesture-handler',
+    importers: ['src/handlers/gestures/reanimatedWrapper.ts'],
+    requests: ['react-native-reanimated'],
+    to: 'src/toolkit/frame/gestureReanimated.ts',
+    // A few of the 65 modules that leave with it.
+    replaced: [
+      'react-native-reanimated/src/layoutReanimation/index.ts',
+      'react-native-reanimated/src/css/index.ts',
+      'react-native-reanimated/src/screenTransition/index.ts',
+    ],
+    // The library reads these off what it gets: `Reanimated.X` in any of its bundled files.
+    reads: /\bReanimated[?!]?\.(\w+)/g,
+  },
+];
+
+/** Normalised path of `file` within node_modules, or null. */
+const inNodeModules = (file) => {
+  const slashed = file.split(path.sep).join('/');
+  const at = slashed.lastIndexOf('node_modules/');
+  return at < 0 ? null : slashed.slice(at + 'node_modules/'.length);
+};
+
+/** The substitution that `request` from `origin` on `platform` falls under, if any. */
+function substitutionFor(origin, request, platform) {
+  const inPackage = inNodeModules(origin);
+  return substitutions.find(
+    (s) =>
+      s.requests.includes(request) &&
+      s.platforms.includes(platform) &&
+      inPackage !== null &&
+      s.importers.some((file) => inPackage === `${s.package}/${file}`),
+  );
+}
+
+module.exports = { substitutions, substitutionFor, inNodeModules };
