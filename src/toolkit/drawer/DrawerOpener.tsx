@@ -8,9 +8,9 @@ import { ScreenReaderButton } from './ScreenReaderButton';
 
 /**
  * A button that only screen readers find, first on the page: with one on, a swipe from the edge
- * moves the reader's focus instead of the drawer, and an action of the page itself would not be
- * offered while the focus is inside the web view's own content. Once the drawer it opened has
- * closed, the reader's focus comes back to it.
+ * moves the reader's focus instead of the drawer, and an action of the page itself would only be
+ * listed in the reader's menu, and not at all on a site element with actions of its own. Once the
+ * drawer it opened has closed, the reader's focus comes back to it.
  */
 export function DrawerOpener({ open, settled, onOpen }: DrawerOpenerProps) {
   const opener = useRef<HostInstance>(null);

@@ -18,7 +18,8 @@ export function DrawerPane({ open, settled, onClose, children }: DrawerPaneProps
   }, [open, settled]);
 
   return (
-    <View style={styles.fill} onAccessibilityEscape={onClose}>
+    // Kept a native view: a handler alone does not keep one, and VoiceOver asks views, not props, to escape.
+    <View style={styles.fill} collapsable={false} onAccessibilityEscape={onClose}>
       <View ref={title} accessible accessibilityRole="header" accessibilityLabel="Menu" style={styles.title} />
       {children}
     </View>

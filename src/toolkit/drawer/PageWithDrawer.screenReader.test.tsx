@@ -100,6 +100,22 @@ describe(`with ${Platform.OS === 'ios' ? 'VoiceOver' : 'TalkBack'} on`, () => {
     expect(focusedNames()).toEqual(['focus: Menu', 'focus: Open menu']);
   });
 
+  it('the escape gesture is taken by a view that stays a native view', () => {
+    showPage();
+    act(() => doubleTap(opener()));
+    const takers = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.onAccessibilityEscape !== undefined,
+    );
+    expect(takers).toHaveLength(1);
+    const [pane] = takers;
+    // The pane itself, around the title and the entries, so the gesture is met from any of them.
+    expect(
+      pane.findAll((node) => typeof node.type === 'string' && node.props.accessibilityLabel === 'Menu'),
+    ).toHaveLength(1);
+    // Fabric flattens a view that has only a handler; VoiceOver could then ask nothing to escape.
+    expect(pane.props.collapsable).toBe(false);
+  });
+
   it('the focus goes nowhere on closing a drawer that a swipe opened', () => {
     showPage();
     act(() => drawer().onOpen());
