@@ -10,7 +10,9 @@ import type { CoveredPageProps } from './CoveredPage.types';
  */
 export function CoveredPage({ covered, style, children }: CoveredPageProps) {
   return (
+    // Never flattened: toggling the hiding must not move the web view into a new native parent.
     <View
+      collapsable={false}
       style={style}
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
