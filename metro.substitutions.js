@@ -33,7 +33,8 @@ const substitutions = [
   },
   {
     // Paper's shadow reads one colour off `import * as MD2Colors`, which keeps the whole MD2
-    // palette. Buys: web gzip −GZ KiB, Hermes −HBC KiB. Can go when Paper imports it by name.
+    // palette. Buys: web gzip −3.6 KiB, Hermes −23.0 KiB (launch and hand-off: within noise,
+    // paired). Can go when Paper imports it by name.
     name: "Paper's palette in its shadow",
     platforms: ['android', 'ios', 'web'],
     package: 'react-native-paper',
