@@ -92,6 +92,8 @@ describe('the bundle check', () => {
   const stack = byName("the stack's InteractionManager");
   const wrapper = lib(gesture, gesture.importers[0]);
   const card = lib(stack, stack.importers[0]);
+  const palette = byName("Paper's palette in its shadow");
+  const shadow = lib(palette, palette.importers[0]);
   const nativeInterface = 'node_modules/@react-native-community/netinfo/lib/module/internal/nativeInterface.js';
 
   it.each(['android', 'ios', 'web'])('passes the files as they are, on %s', (platform) => {
@@ -146,6 +148,12 @@ describe('the bundle check', () => {
       /reads isIdle, which/,
     ],
     [
+      "Paper's shadow reads a second colour of its palette",
+      'android',
+      (f) => f.set(shadow, `${f.get(shadow)}\nconst EDGE = MD2Colors.grey500;`),
+      /reads grey500, which src\/toolkit\/frame\/paperShadowColors\.ts does not offer/,
+    ],
+    [
       "NetInfo's private module without getCurrentState",
       'ios',
       (f) => f.set(nativeInterface, f.get(nativeInterface)!.replace(/getCurrentState/g, 'currentState')),
@@ -166,6 +174,11 @@ describe('the bundle check', () => {
   ])('fails when %s (%s)', (_, platform, change, problem) => {
     const problems = problemsOf(platform, change);
     expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(problem)]));
+  });
+
+  it("gives Paper's shadow the colour its palette has", () => {
+    const { black } = require('react-native-paper/lib/commonjs/styles/themes/v2/colors');
+    expect(read(palette.to)).toContain(`export const black = '${black}';`);
   });
 
   it('fails on an importer no bundle has, and on a name a stand-in offers that no bundle reads', () => {

@@ -32,6 +32,22 @@ const substitutions = [
     ],
   },
   {
+    // Paper's shadow reads one colour off `import * as MD2Colors`, which keeps the whole MD2
+    // palette. Buys: web gzip −3.6 KiB, Hermes −23.0 KiB (launch and hand-off: within noise,
+    // paired). Can go when Paper imports it by name.
+    name: "Paper's palette in its shadow",
+    platforms: ['android', 'ios', 'web'],
+    package: 'react-native-paper',
+    importers: ['lib/module/styles/shadow.js'],
+    requests: ['./themes/v2/colors'],
+    to: 'src/toolkit/frame/paperShadowColors.ts',
+    // The palette stays for the names other files import; the tree shaking drops the rest.
+    replaced: [],
+    // Read where the namespace is bound, the importer alone: Paper's other files name MD2Colors in docs.
+    reads: /\bMD2Colors\.(\w+)/g,
+    readsIn: 'importers',
+  },
+  {
     // The stack reads one export off `import * as ReactNative`, which keeps all of react-native-web.
     // Buys: web gzip −30.6 KiB (71 modules). Can go when the stack's web build stops importing
     // react-native whole.
