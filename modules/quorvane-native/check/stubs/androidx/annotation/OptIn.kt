@@ -1,7 +1,8 @@
-// androidx.annotation:annotation-experimental (on the module's classpath through androidx.core,
-// expo-modules-core's api dependency): annotation/annotation-experimental/src/main/java/androidx/
-// annotation/OptIn.kt and RequiresOptIn.kt in androidx/androidx, as their API file 1.4.0-beta01.txt
-// has them.
+// androidx.annotation:annotation-experimental, on the module's compile classpath through
+// androidx.core, an api dependency of expo-modules-core, which expo's module plugin adds to the
+// module compileOnly (expo-modules-core imports this OptIn the same way). Its OptIn.kt and
+// RequiresOptIn.kt in androidx/androidx (annotation/annotation-experimental/src/main/java/androidx/
+// annotation/), as their API file 1.4.0-beta01.txt has them.
 package androidx.annotation
 
 import kotlin.reflect.KClass
