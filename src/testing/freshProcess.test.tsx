@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadWebViewPage } from '@/pages/myapp/loadWebViewPage';
 import { fakeNetInfo, wifi } from '@/testing/fakes/fakeNetInfo';
-import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
+import { eachTestInFreshProcess, elapse, freshProcess } from '@/testing/freshProcess';
 import { launchApp } from '@/testing/launchApp';
 import { Connectivity } from '@/toolkit/connectivity/connectivity';
 import { afterFirstContent, firstContentShown } from '@/toolkit/launch/launch';
@@ -15,16 +15,7 @@ jest.mock('@/pages/myapp/loadWebViewPage', () => {
 
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 860 } } };
 
-let output: ReturnType<typeof captureConsole>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshProcess();
-  output = captureConsole();
-});
-afterEach(() => {
-  output.restore();
-  jest.useRealTimers();
-});
+const output = eachTestInFreshProcess();
 
 // Each case leaves a state behind as an earlier test would; the next process must not see it.
 describe('a fresh process after one that has run', () => {
