@@ -6,7 +6,7 @@
  * here on changed copies of the files Metro bundles.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the config and its check are CommonJS, as Metro loads them */
@@ -196,5 +196,50 @@ describe('the bundle check', () => {
         expect.stringMatching(/@react-navigation\/stack\/lib\/module\/views\/Stack\/Card\.js is in no bundle of web/),
       ]),
     );
+  });
+});
+
+// Not a question the bundles can answer: a library the app draws with that reads Animated's lists
+// would get the stand-in on the day it first draws one.
+describe("Animated's lists", () => {
+  const modules = join(root, 'node_modules');
+  const inModules = (file: string) => join(modules, file);
+  const readAbs = (file: string) => readFileSync(file, 'utf8');
+
+  it("keep Animated's lists out of reach of every library the app draws with", () => {
+    // The libraries the app depends on, and theirs, that draw with React Native.
+    const seen = new Set<string>();
+    const visit = (name: string) => {
+      if (seen.has(name) || !existsSync(inModules(join(name, 'package.json')))) return;
+      seen.add(name);
+      const pkg = JSON.parse(readAbs(inModules(join(name, 'package.json'))));
+      Object.keys(pkg.dependencies ?? {}).forEach(visit);
+    };
+    Object.keys(JSON.parse(readAbs(join(root, 'package.json'))).dependencies).forEach(visit);
+    const drawing = [...seen].filter((name) => {
+      const pkg = JSON.parse(readAbs(inModules(join(name, 'package.json'))));
+      return (
+        name !== 'react-native' &&
+        name !== 'react-native-web' &&
+        'react-native' in { ...pkg.peerDependencies, ...pkg.dependencies }
+      );
+    });
+    const sources = (dir: string): string[] =>
+      readdirSync(dir).flatMap((name) => {
+        const path = join(dir, name);
+        if (name === 'node_modules' || name === '__tests__') return [];
+        return statSync(path).isDirectory() ? sources(path) : /\.(m?js|tsx?)$/.test(name) ? [path] : [];
+      });
+    // A file that takes Animated from react-native and reads one of the two lists off it.
+    const readsLists = (text: string) =>
+      /import\s*\{[^}]*\bAnimated\b[^}]*\}\s*from\s*['"]react-native['"]/.test(text) &&
+      /\bAnimated\.(FlatList|SectionList)\b/.test(text);
+    const users = drawing.flatMap((name) =>
+      sources(inModules(name))
+        .filter((file) => readsLists(readAbs(file)))
+        .map((file) => file.slice(modules.length + 1)),
+    );
+    expect(drawing.length).toBeGreaterThan(5);
+    expect(users).toEqual([]);
   });
 });
