@@ -6,7 +6,7 @@
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { marker, splashSecondsOf } from './marker.mjs';
+import { marker, splashSeconds } from './marker.mjs';
 import { serve } from './server.mjs';
 
 const dirs = process.argv.slice(2).filter((a, i, all) => !a.startsWith('--') && all[i - 1] !== '--runs');
@@ -14,7 +14,7 @@ const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 21;
 const handOff = process.argv.includes('--hand-off');
 const port = 8800;
-const timerMs = splashSecondsOf(new URL('..', import.meta.url).pathname) * 1000;
+const timerMs = splashSeconds * 1000;
 // A blank app (the benchmark's) paints its text; the app, its splash.
 const selectorOf = (dir) => (/blank/.test(dir) ? '[data-testid="blank"]' : '[data-testid="splash"]');
 const figures = handOff ? ['launch', 'first frame', 'in place'] : ['launch'];

@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-/** The splash's length, as the app's settings (src/settings.ts) have it. */
-export function splashSecondsOf(root) {
+/** The splash's length, in seconds, as the app's settings (src/settings.ts) have it. */
+export const splashSeconds = (() => {
   const found = /export const splashSeconds = (\d+(?:\.\d+)?);/.exec(
-    readFileSync(join(root, 'src', 'settings.ts'), 'utf8'),
+    readFileSync(new URL('../src/settings.ts', import.meta.url), 'utf8'),
   );
   if (!found) throw new Error('src/settings.ts no longer declares `splashSeconds` as a number');
   return Number(found[1]);
-}
+})();
 
 // Runs in the page before the app's first line: notes, in ms from the start of the navigation,
 // `painted` (first frame with `selector` on screen), and for the app `fired` (the splash's timer),

@@ -8,7 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { marker, splashSecondsOf } from './marker.mjs';
+import { marker, splashSeconds } from './marker.mjs';
 import { serve } from './server.mjs';
 
 const work = join(resolve(dirname(fileURLToPath(import.meta.url)), '..'), 'bench', '.work');
@@ -80,7 +80,7 @@ async function traceOnce(browser, url, selector, until) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(marker, {
     selector,
-    timerMs: splashSecondsOf(new URL('..', import.meta.url).pathname) * 1000,
+    timerMs: splashSeconds * 1000,
   });
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-v8.compile', 'v8', 'blink.user_timing'],

@@ -9,7 +9,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { marker, splashSecondsOf } from './marker.mjs';
+import { marker, splashSeconds } from './marker.mjs';
 import { serve } from './server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -103,7 +103,7 @@ async function profileOnce(browser, maps) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await page.addInitScript(marker, {
     selector,
-    timerMs: splashSecondsOf(new URL('..', import.meta.url).pathname) * 1000,
+    timerMs: splashSeconds * 1000,
     tagged: true,
   });
   // The same site first, so that the app loads in the renderer being profiled.

@@ -24,7 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { marker, splashSecondsOf } from './marker.mjs';
+import { marker, splashSeconds } from './marker.mjs';
 import { serve } from './server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -33,7 +33,6 @@ const runsArg = process.argv.indexOf('--runs');
 const runs = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 11);
 const reuse = process.argv.includes('--reuse');
 const update = process.argv.includes('--update');
-const splashSeconds = splashSecondsOf(root);
 const slideMs = 250;
 // Ports of the benchmark's own servers, apart from those of the browser tests.
 const ports = { blank: 8774, blankShaken: 8775, app: 8776, phone: 8777 };
