@@ -4,9 +4,10 @@
  */
 import { getConfig, modifyConfigAsync } from '@expo/config';
 import { EasJsonAccessor, EasJsonUtils } from '@expo/eas-json';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { copyOfProject } from '@/testing/projectCopy';
 
 const root = __dirname;
 const docs = ['README.md', ...readdirSync(join(root, 'docs')).map((file) => join('docs', file))];
@@ -109,13 +110,7 @@ describe('the link to an EAS project', () => {
   let project: string;
 
   beforeAll(() => {
-    project = mkdtempSync(join(tmpdir(), 'quorvane-eas-'));
-    for (const item of ['app.config.ts', 'app.json', 'package.json', 'tsconfig.json', 'plugins', 'assets']) {
-      cpSync(join(root, item), join(project, item), { recursive: true });
-    }
-    mkdirSync(join(project, 'src'));
-    cpSync(join(root, 'src', 'settings.ts'), join(project, 'src', 'settings.ts'));
-    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+    project = copyOfProject('quorvane-eas-');
   });
 
   afterAll(() => {

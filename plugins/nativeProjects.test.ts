@@ -6,11 +6,11 @@
  */
 import plist from '@expo/plist';
 import { execFileSync } from 'node:child_process';
-import { cpSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { lstatSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { applicationId, siteHost } from '@/settings';
+import { copyOfProject } from '@/testing/projectCopy';
 
 jest.setTimeout(240_000);
 
@@ -22,13 +22,7 @@ let project: string;
 const template = () => require.resolve('expo/template.tgz');
 
 beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'quorvane-prebuild-'));
-  for (const item of ['app.config.ts', 'app.json', 'package.json', 'tsconfig.json', 'plugins', 'assets']) {
-    cpSync(join(root, item), join(project, item), { recursive: true });
-  }
-  mkdirSync(join(project, 'src'));
-  cpSync(join(root, 'src', 'settings.ts'), join(project, 'src', 'settings.ts'));
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  project = copyOfProject('quorvane-prebuild-');
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template()], {
     cwd: project,
     stdio: 'pipe',
