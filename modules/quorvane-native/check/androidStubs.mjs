@@ -126,11 +126,12 @@ function sameType(java, ts) {
   return javaName(java).replace(/\s+/g, '') === ts;
 }
 
+// The d.ts does not mark a method abstract, so androidApi.mjs does, as Java would.
 function parseJava(signature) {
   let m = /^([\w.]+)\((.*)\)$/.exec(signature);
   if (m) return { kind: 'constructor', params: splitTopLevel(m[2]) };
-  m = /^(\S+) (\w+)\((.*)\)$/.exec(signature);
-  if (m) return { kind: 'method', result: m[1], name: m[2], params: splitTopLevel(m[3]) };
+  m = /^(abstract )?(\S+) (\w+)\((.*)\)$/.exec(signature);
+  if (m) return { kind: 'method', isAbstract: !!m[1], result: m[2], name: m[3], params: splitTopLevel(m[4]) };
   m = /^(\S+) (\w+)$/.exec(signature);
   if (m) return { kind: 'field', result: m[1], name: m[2] };
   throw new Error(`androidApi.mjs: cannot read "${signature}"`);
@@ -157,7 +158,9 @@ export function resolveApi(list, classes, api, dtsName) {
           (java.kind === 'constructor' || sameType(java.result, m.result.type)) &&
           (java.kind === 'field' || java.params.every((p, i) => sameType(p, m.params[i].type))),
       );
-      if (found) entry.members.push({ java, dts: found });
+      if (found && java.isAbstract && cls.kind !== 'abstract class') {
+        missing.push(`${name}: ${signature} (abstract, but ${name} is not an abstract class in ${dtsName})`);
+      } else if (found) entry.members.push({ java, dts: found });
       else missing.push(`${name}: ${signature} (not in ${dtsName} at API ${api})`);
     }
     if (cls.superclass !== 'java.lang.Object' && !wanted.has(cls.superclass)) add(cls.superclass, []);
@@ -201,8 +204,9 @@ function javaMember(simpleName, { java, dts }, isInterface, hasParent, dtsName) 
     const helper = literal ? '' : `  private static ${type} ${java.name}Stub() { return ${defaultValue(type)}; }\n`;
     return `${cite}  ${nullable}public static final ${type} ${java.name} = ${value};\n${helper}`;
   }
-  const head = `${modifiers}${nullable}${javaName(java.result)} ${java.name}(${args})`;
-  return `${cite}  ${head}${isInterface ? ';' : ' { throw new RuntimeException("Stub!"); }'}\n`;
+  const abstract = java.isAbstract ? 'abstract ' : '';
+  const head = `${modifiers}${abstract}${nullable}${javaName(java.result)} ${java.name}(${args})`;
+  return `${cite}  ${head}${isInterface || abstract ? ';' : ' { throw new RuntimeException("Stub!"); }'}\n`;
 }
 
 function javaClass(name, entry, wanted, dtsName, nested) {
@@ -226,11 +230,12 @@ function javaClass(name, entry, wanted, dtsName, nested) {
   return `${body}}\n`;
 }
 
-/** Writes the stubs under `outDir`; returns their paths. */
+/** Writes the stubs under `outDir`; returns their paths, and the d.ts with its classes as read. */
 export function writeAndroidStubs(list, typesRoot, api, outDir) {
   const path = apiFile(typesRoot, api);
   const dtsName = basename(path);
-  const wanted = resolveApi(list, readDts(path), api, dtsName);
+  const classes = readDts(path);
+  const wanted = resolveApi(list, classes, api, dtsName);
   const files = [];
   for (const [name, entry] of wanted) {
     const pkg = packageOf(name);
@@ -246,5 +251,5 @@ export function writeAndroidStubs(list, typesRoot, api, outDir) {
     stubOnly,
     `package ${packageOf(STUB_ONLY)};\n\npublic final class StubOnly { private StubOnly() {} }\n`,
   );
-  return { files: [...files, stubOnly], dts: path };
+  return { files: [...files, stubOnly], dts: path, classes };
 }
