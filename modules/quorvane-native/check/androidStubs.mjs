@@ -35,8 +35,8 @@ function splitTopLevel(text) {
 }
 
 function tsType(text) {
-  const nullable = /\s*\|\s*null$/.test(text);
-  return { type: text.replace(/\s*\|\s*null$/, '').replace(/\s+/g, ''), nullable };
+  const type = text.replace(/\s*\|\s*null$/, '');
+  return { type: type.replace(/\s+/g, ''), nullable: type !== text };
 }
 
 function parseMember(text) {
@@ -65,12 +65,12 @@ export function readDts(path) {
   let inComment = false;
   lines.forEach((raw, index) => {
     const line = raw.trim();
+    const top = stack.at(-1);
     if (inComment || line.startsWith('/**')) {
       inComment = !line.includes('*/');
       const tag = /@since (\d+)/.exec(line);
       if (tag) since = Number(tag[1]);
       // The d.ts marks an interface only by this sentence, in the class's own body.
-      const top = stack[stack.length - 1];
       if (top?.cls && line.includes('interface with the provided implementation')) top.cls.kind = 'interface';
       return;
     }
@@ -78,9 +78,8 @@ export function readDts(path) {
       /^(?:declare|export) (module|class|abstract class) (\w+)(?:<[^>]*>)?\s*(?:extends (\S+?)(?:<.*?>)?)?(?: implements (.+?))?\s*\{$/.exec(
         line,
       );
-    const top = stack[stack.length - 1];
     if (decl) {
-      const name = [...stack.filter((s) => s && s.name).map((s) => s.name), decl[2]].join('.');
+      const name = [...stack.filter((s) => s.name).map((s) => s.name), decl[2]].join('.');
       const entry = { name: decl[2] };
       if (decl[1] !== 'module') {
         const cls = classes.get(name) ?? { members: [] };
