@@ -1,10 +1,15 @@
 // What the module and the expo-modules-core sources compiled with it use of Android's framework, in
 // Java's types: the d.ts says only `number` for every numeric type. Names, nullability, static and
-// the class hierarchy come from the compileSdk's d.ts; a member missing there fails the check.
+// the class hierarchy come from the compileSdk's d.ts; a member missing there fails the check. The
+// d.ts marks no method abstract: those that Android's own sources declare so are marked here
+// (Context.getApplicationContext: frameworks/base core/java/android/content/Context.java).
 export const androidApi = {
   'android.app.Activity': [],
-  'android.content.Context': ['android.content.Context getApplicationContext()'],
-  'android.content.ContextWrapper': ['ContextWrapper(android.content.Context)'],
+  'android.content.Context': ['abstract android.content.Context getApplicationContext()'],
+  'android.content.ContextWrapper': [
+    'ContextWrapper(android.content.Context)',
+    'android.content.Context getApplicationContext()',
+  ],
   'android.content.Intent': [],
   'android.content.res.Resources': ['android.util.DisplayMetrics getDisplayMetrics()'],
   'android.graphics.Rect': ['Rect(int, int, int, int)'],

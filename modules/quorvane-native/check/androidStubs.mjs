@@ -35,8 +35,8 @@ function splitTopLevel(text) {
 }
 
 function tsType(text) {
-  const nullable = /\s*\|\s*null$/.test(text);
-  return { type: text.replace(/\s*\|\s*null$/, '').replace(/\s+/g, ''), nullable };
+  const type = text.replace(/\s*\|\s*null$/, '');
+  return { type: type.replace(/\s+/g, ''), nullable: type !== text };
 }
 
 function parseMember(text) {
@@ -65,12 +65,12 @@ export function readDts(path) {
   let inComment = false;
   lines.forEach((raw, index) => {
     const line = raw.trim();
+    const top = stack.at(-1);
     if (inComment || line.startsWith('/**')) {
       inComment = !line.includes('*/');
       const tag = /@since (\d+)/.exec(line);
       if (tag) since = Number(tag[1]);
       // The d.ts marks an interface only by this sentence, in the class's own body.
-      const top = stack[stack.length - 1];
       if (top?.cls && line.includes('interface with the provided implementation')) top.cls.kind = 'interface';
       return;
     }
@@ -78,9 +78,8 @@ export function readDts(path) {
       /^(?:declare|export) (module|class|abstract class) (\w+)(?:<[^>]*>)?\s*(?:extends (\S+?)(?:<.*?>)?)?(?: implements (.+?))?\s*\{$/.exec(
         line,
       );
-    const top = stack[stack.length - 1];
     if (decl) {
-      const name = [...stack.filter((s) => s && s.name).map((s) => s.name), decl[2]].join('.');
+      const name = [...stack.filter((s) => s.name).map((s) => s.name), decl[2]].join('.');
       const entry = { name: decl[2] };
       if (decl[1] !== 'module') {
         const cls = classes.get(name) ?? { members: [] };
@@ -126,11 +125,12 @@ function sameType(java, ts) {
   return javaName(java).replace(/\s+/g, '') === ts;
 }
 
+// The d.ts does not mark a method abstract, so androidApi.mjs does, as Java would.
 function parseJava(signature) {
   let m = /^([\w.]+)\((.*)\)$/.exec(signature);
   if (m) return { kind: 'constructor', params: splitTopLevel(m[2]) };
-  m = /^(\S+) (\w+)\((.*)\)$/.exec(signature);
-  if (m) return { kind: 'method', result: m[1], name: m[2], params: splitTopLevel(m[3]) };
+  m = /^(abstract )?(\S+) (\w+)\((.*)\)$/.exec(signature);
+  if (m) return { kind: 'method', isAbstract: !!m[1], result: m[2], name: m[3], params: splitTopLevel(m[4]) };
   m = /^(\S+) (\w+)$/.exec(signature);
   if (m) return { kind: 'field', result: m[1], name: m[2] };
   throw new Error(`androidApi.mjs: cannot read "${signature}"`);
@@ -157,7 +157,9 @@ export function resolveApi(list, classes, api, dtsName) {
           (java.kind === 'constructor' || sameType(java.result, m.result.type)) &&
           (java.kind === 'field' || java.params.every((p, i) => sameType(p, m.params[i].type))),
       );
-      if (found) entry.members.push({ java, dts: found });
+      if (found && java.isAbstract && cls.kind !== 'abstract class') {
+        missing.push(`${name}: ${signature} (abstract, but ${name} is not an abstract class in ${dtsName})`);
+      } else if (found) entry.members.push({ java, dts: found });
       else missing.push(`${name}: ${signature} (not in ${dtsName} at API ${api})`);
     }
     if (cls.superclass !== 'java.lang.Object' && !wanted.has(cls.superclass)) add(cls.superclass, []);
@@ -201,8 +203,9 @@ function javaMember(simpleName, { java, dts }, isInterface, hasParent, dtsName) 
     const helper = literal ? '' : `  private static ${type} ${java.name}Stub() { return ${defaultValue(type)}; }\n`;
     return `${cite}  ${nullable}public static final ${type} ${java.name} = ${value};\n${helper}`;
   }
-  const head = `${modifiers}${nullable}${javaName(java.result)} ${java.name}(${args})`;
-  return `${cite}  ${head}${isInterface ? ';' : ' { throw new RuntimeException("Stub!"); }'}\n`;
+  const abstract = java.isAbstract ? 'abstract ' : '';
+  const head = `${modifiers}${abstract}${nullable}${javaName(java.result)} ${java.name}(${args})`;
+  return `${cite}  ${head}${isInterface || abstract ? ';' : ' { throw new RuntimeException("Stub!"); }'}\n`;
 }
 
 function javaClass(name, entry, wanted, dtsName, nested) {
@@ -226,11 +229,12 @@ function javaClass(name, entry, wanted, dtsName, nested) {
   return `${body}}\n`;
 }
 
-/** Writes the stubs under `outDir`; returns their paths. */
+/** Writes the stubs under `outDir`; returns their paths, and the d.ts with its classes as read. */
 export function writeAndroidStubs(list, typesRoot, api, outDir) {
   const path = apiFile(typesRoot, api);
   const dtsName = basename(path);
-  const wanted = resolveApi(list, readDts(path), api, dtsName);
+  const classes = readDts(path);
+  const wanted = resolveApi(list, classes, api, dtsName);
   const files = [];
   for (const [name, entry] of wanted) {
     const pkg = packageOf(name);
@@ -246,5 +250,5 @@ export function writeAndroidStubs(list, typesRoot, api, outDir) {
     stubOnly,
     `package ${packageOf(STUB_ONLY)};\n\npublic final class StubOnly { private StubOnly() {} }\n`,
   );
-  return { files: [...files, stubOnly], dts: path };
+  return { files: [...files, stubOnly], dts: path, classes };
 }

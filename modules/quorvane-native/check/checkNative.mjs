@@ -6,24 +6,15 @@
 //   (the module's Kotlin sources; the package whose sources stand in for the installed one)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  renameSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import { androidApi } from './androidApi.mjs';
-import { readDts, writeAndroidStubs } from './androidStubs.mjs';
+import { writeAndroidStubs } from './androidStubs.mjs';
 import { kotlinClass } from './kotlinDeclarations.mjs';
 import { cacheDir, jdk, kotlinCompiler, reactNativeVersions } from './kotlinToolchain.mjs';
 
@@ -70,19 +61,22 @@ const EXPO_SOURCES = [
 const APP_CONTEXT = join('main', 'java', 'expo', 'modules', 'kotlin', 'AppContext.kt');
 const APP_CONTEXT_STUB = join(here, 'stubs', 'expo', 'ExpoKotlin.kt');
 
-// Where under expo-modules-core's Kotlin sources the class or interface `name` is declared.
-function declaringFile(expoRoot, name) {
-  const pattern = new RegExp(`^(?:\\w+ )*(?:class|interface) ${name}\\b`, 'm');
-  return filesUnder(join(expoRoot, 'main', 'java'), '.kt').find((file) => pattern.test(readFileSync(file, 'utf8')));
-}
-
 function appContextDrift(expoRoot) {
   const realPath = relative(root, join(expoRoot, APP_CONTEXT));
   const stubPath = relative(root, APP_CONTEXT_STUB);
   const real = kotlinClass(readFileSync(join(expoRoot, APP_CONTEXT), 'utf8'), 'AppContext');
   const stub = kotlinClass(readFileSync(APP_CONTEXT_STUB, 'utf8'), 'AppContext');
   if (!real) return [`missing stub/declaration: ${realPath} declares no class AppContext`];
-  const parents = real.supertypes.map((name) => ({ name, file: declaringFile(expoRoot, name) }));
+  // Each supertype with the expo-modules-core source that declares it, read once for all of them.
+  const sources = filesUnder(join(expoRoot, 'main', 'java'), '.kt').map((file) => ({
+    file,
+    text: readFileSync(file, 'utf8'),
+  }));
+  const parents = real.supertypes.map((name) => {
+    const pattern = new RegExp(`^(?:\\w+ )*(?:class|interface) ${name}\\b`, 'm');
+    const source = sources.find(({ text }) => pattern.test(text));
+    return { name, file: source?.file, members: source ? (kotlinClass(source.text, name)?.members ?? []) : [] };
+  });
   const drift = [];
   for (const name of stub.supertypes.filter((type) => !real.supertypes.includes(type))) {
     drift.push(`the stub's AppContext implements ${name}, ${realPath}'s does not`);
@@ -101,10 +95,7 @@ function appContextDrift(expoRoot) {
       drift.push(`the stub declares \`${member.signature}\`, ${realPath} \`${same.signature}\``);
       continue;
     }
-    const owner = parents.find(
-      ({ name, file }) =>
-        file && kotlinClass(readFileSync(file, 'utf8'), name)?.members.some((m) => m.name === member.name),
-    );
+    const owner = parents.find(({ members }) => members.some((m) => m.name === member.name));
     drift.push(
       owner
         ? `\`${member.signature}\` is ${owner.name}'s now (${relative(root, owner.file)}), which AppContext implements: ` +
@@ -116,9 +107,9 @@ function appContextDrift(expoRoot) {
 }
 
 const filesUnder = (dir, ext) =>
-  readdirSync(dir, { recursive: true })
-    .map((name) => join(dir, name))
-    .filter((path) => path.endsWith(ext) && statSync(path).isFile());
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(ext))
+    .map((entry) => join(entry.parentPath, entry.name));
 
 function run(command, args, env) {
   const result = spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, ...env } });
@@ -129,10 +120,8 @@ function run(command, args, env) {
 const KOTLIN_FLAGS = ['-Werror', '-jvm-target', '17'];
 
 // Names the module used that the compileSdk has but the stubs lack: a gap in androidApi.mjs.
-function stubGaps(output, dtsPath) {
+function stubGaps(output, { dts: dtsPath, classes }) {
   const names = new Set([...output.matchAll(/unresolved reference '(\w+)'/g)].map((m) => m[1]));
-  if (!names.size) return [];
-  const classes = readDts(dtsPath);
   const gaps = [];
   for (const name of names) {
     const accessor = name[0].toUpperCase() + name.slice(1);
@@ -160,7 +149,7 @@ const asStubGap = (output) =>
  * compiler and JDK) into the machine's cache; returns their classes' folder, or the failure.
  */
 function compileDeclarations({ build, kotlinc, java, env, sources }) {
-  const hash = createHash('sha256').update(`${kotlinc}\n${java.version}\n`);
+  const hash = createHash('sha256').update(`${kotlinc}\n${java.version}\n${KOTLIN_FLAGS.join(' ')}\n`);
   const named = (file) => relative(file.startsWith(build) ? build : root, file);
   for (const file of [...sources.kotlin, ...sources.java].sort((a, b) => named(a).localeCompare(named(b)))) {
     hash.update(`${named(file)}\n`).update(readFileSync(file));
@@ -252,7 +241,7 @@ export function checkNative({
       env,
     );
     if (!compiled.ok || compiled.output) {
-      const gaps = stubGaps(compiled.output, android.dts).map(
+      const gaps = stubGaps(compiled.output, android).map(
         (gap) => `missing stub/declaration: ${gap} is in API ${versions.compileSdk} but not in check/androidApi.mjs`,
       );
       return { ok: false, message: [compiled.output, ...gaps].join('\n') };
@@ -271,12 +260,12 @@ export function checkNative({
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const option = (name) => {
-    const at = process.argv.indexOf(name);
-    return at > 0 ? process.argv[at + 1] : undefined;
-  };
   try {
-    const result = checkNative({ moduleDir: option('--module'), expoDir: option('--expo-modules-core') });
+    const { values } = parseArgs({
+      options: { module: { type: 'string' }, 'expo-modules-core': { type: 'string' } },
+      strict: false,
+    });
+    const result = checkNative({ moduleDir: values.module, expoDir: values['expo-modules-core'] });
     (result.ok ? console.log : console.error)(result.message);
     process.exitCode = result.ok ? 0 : 1;
   } catch (error) {

@@ -18,13 +18,12 @@ class JNIDeallocator private constructor()
 
 // jni/JNIFunctionBody.kt: JNIAsyncFunctionBody.
 fun interface JNIAsyncFunctionBody {
-  fun invoke(args: Array<Any?>, promiseImpl: PromiseImpl)
+  fun invoke(args: Array<Any?>, bridgePromise: PromiseImpl)
 }
 
 // jni/PromiseImpl.kt: PromiseImpl.
 class PromiseImpl internal constructor() : Promise {
-  internal var wasSettled = false
-    private set
+  internal val wasSettled: Boolean get() = TODO()
 
   override fun resolve(value: Any?): Unit = TODO()
   override fun reject(code: String?, message: String?, cause: Throwable?): Unit = TODO()

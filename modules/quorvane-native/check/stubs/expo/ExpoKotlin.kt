@@ -46,7 +46,8 @@ interface Promise {
 
 // Utils.kt: Utils.assertMainThread, weak.
 object Utils {
-  fun assertMainThread(): Unit = TODO()
+  @Suppress("NOTHING_TO_INLINE")
+  inline fun assertMainThread(): Unit = TODO()
 }
 
 fun <T : Any> T?.weak() = WeakReference<T>(this)

@@ -1,10 +1,7 @@
 // See ExpoKotlin.kt.
 package expo.modules.kotlin.events
 
-import android.os.Bundle
-
-// events/EventEmitter.kt: EventEmitter, with the legacy emit(String, Bundle) it inherits.
-interface EventEmitter {
-  fun emit(eventName: String, eventBody: Bundle?)
+// events/EventEmitter.kt: EventEmitter, which extends the legacy one (services/EventEmitter.java).
+interface EventEmitter : expo.modules.core.interfaces.services.EventEmitter {
   fun emit(eventName: String, eventBody: Map<*, *>?)
 }

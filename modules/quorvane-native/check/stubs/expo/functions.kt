@@ -26,5 +26,5 @@ class FunctionBuilder(@PublishedApi internal val name: String) {
 
 // functions/AsyncFunctionBuilder.kt: AsyncFunctionBuilder.
 class AsyncFunctionBuilder(@PublishedApi internal val name: String, @PublishedApi internal val converters: TypeConverterProvider? = null) {
-  internal fun build(): AsyncFunctionComponent = TODO()
+  internal fun build(): BaseAsyncFunctionComponent = TODO()
 }

@@ -6,7 +6,11 @@
 package kotlinx.coroutines
 
 import java.util.concurrent.Executor
+import kotlin.coroutines.AbstractCoroutineContextElement
+import kotlin.coroutines.Continuation
+import kotlin.coroutines.ContinuationInterceptor
 import kotlin.coroutines.CoroutineContext
+import kotlin.coroutines.EmptyCoroutineContext
 
 // common/src/CoroutineScope.kt: CoroutineScope.
 interface CoroutineScope {
@@ -16,11 +20,23 @@ interface CoroutineScope {
 // common/src/Job.kt: Job.
 interface Job : CoroutineContext.Element
 
-// common/src/Builders.common.kt: launch (its context and start parameters keep their defaults here).
-fun CoroutineScope.launch(block: suspend CoroutineScope.() -> Unit): Job = TODO()
+// common/src/CoroutineStart.kt: CoroutineStart.
+enum class CoroutineStart { DEFAULT, LAZY, ATOMIC, UNDISPATCHED }
 
-// common/src/CoroutineDispatcher.kt: CoroutineDispatcher.
-abstract class CoroutineDispatcher
+// common/src/Builders.common.kt: launch.
+fun CoroutineScope.launch(
+  context: CoroutineContext = EmptyCoroutineContext,
+  start: CoroutineStart = CoroutineStart.DEFAULT,
+  block: suspend CoroutineScope.() -> Unit,
+): Job = TODO()
+
+// common/src/CoroutineDispatcher.kt: CoroutineDispatcher, with the one abstract member of
+// ContinuationInterceptor that it overrides (final).
+abstract class CoroutineDispatcher :
+  AbstractCoroutineContextElement(ContinuationInterceptor),
+  ContinuationInterceptor {
+  final override fun <T> interceptContinuation(continuation: Continuation<T>): Continuation<T> = TODO()
+}
 
 // jvm/src/Dispatchers.kt: Dispatchers.IO.
 object Dispatchers {

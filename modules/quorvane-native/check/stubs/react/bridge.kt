@@ -7,8 +7,11 @@ package com.facebook.react.bridge
 // NativeMap.kt: NativeMap.
 abstract class NativeMap
 
+// ReadableNativeMap.kt: ReadableNativeMap.
+open class ReadableNativeMap protected constructor() : NativeMap()
+
 // WritableNativeMap.kt: WritableNativeMap.
-class WritableNativeMap private constructor() : NativeMap()
+class WritableNativeMap : ReadableNativeMap()
 
 // Arguments.kt: Arguments.makeNativeMap.
 object Arguments {

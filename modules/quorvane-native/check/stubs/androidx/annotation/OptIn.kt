@@ -3,11 +3,14 @@
 // module compileOnly (expo-modules-core imports this OptIn the same way). Its OptIn.kt and
 // RequiresOptIn.kt in androidx/androidx (annotation/annotation-experimental/src/main/java/androidx/
 // annotation/), as their API file 1.4.0-beta01.txt has them.
+@file:Suppress("DEPRECATED_JAVA_ANNOTATION", "INCOMPATIBLE_ANNOTATION_TARGETS")
+
 package androidx.annotation
 
+import java.lang.annotation.ElementType
 import kotlin.reflect.KClass
 
-// OptIn.kt: OptIn.
+// OptIn.kt: OptIn, with the Java targets it declares beside its Kotlin ones.
 @Retention(AnnotationRetention.BINARY)
 @Target(
   AnnotationTarget.CLASS,
@@ -20,6 +23,14 @@ import kotlin.reflect.KClass
   AnnotationTarget.PROPERTY_SETTER,
   AnnotationTarget.FILE,
   AnnotationTarget.TYPEALIAS,
+)
+@java.lang.annotation.Target(
+  ElementType.CONSTRUCTOR,
+  ElementType.FIELD,
+  ElementType.LOCAL_VARIABLE,
+  ElementType.METHOD,
+  ElementType.PACKAGE,
+  ElementType.TYPE,
 )
 annotation class OptIn(vararg val markerClass: KClass<out Annotation>)
 

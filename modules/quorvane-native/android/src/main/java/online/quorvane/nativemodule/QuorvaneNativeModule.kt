@@ -31,13 +31,15 @@ class QuorvaneNativeModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("QuorvaneNative")
 
-    // Chromium offers each long press to the embedding view first; taken there, it never
-    // reaches the page. Taps, scrolls and flings are not long clicks and stay the page's.
+    // Rests on Chromium offering each long press to the embedding view's long-click listener
+    // before the page, and taps, scrolls and flings not being long clicks: only a device shows it.
     AsyncFunction("absorbLongPresses") { viewTag: Int ->
       val webView = appContext.findView<View>(viewTag)?.let(::webViewIn) ?: return@AsyncFunction false
       webView.setOnLongClickListener { true }
-      // Setting the listener made it long-clickable; Chromium's offer still reaches the listener,
-      // but accessibility services are not shown a long-press action that does nothing.
+      // View.setOnLongClickListener made it long-clickable; clearing that keeps a do-nothing
+      // long-press action out of its accessibility node (View's
+      // onInitializeAccessibilityNodeInfoInternal), and performLongClickInternal still calls the
+      // listener without looking at it.
       webView.isLongClickable = false
       webView.isHapticFeedbackEnabled = false
       true
@@ -92,8 +94,9 @@ private fun webViewIn(view: View): WebView? = when (view) {
 }
 
 // A warm-up that fails (no WebView package, an update in progress) is logged, not fatal: the
-// web view itself reports it when the page builds it. Throwable, since an Error thrown on the IO
-// worker would otherwise end the app.
+// web view itself reports it when the page builds it. Throwable: what a task throws goes to the
+// thread's uncaught-exception handler (kotlinx's CoroutineScheduler.runSafely), and Android's
+// default one ends the process (RuntimeInit.KillApplicationHandler).
 private val guardedBackgroundExecutor: Executor = Dispatchers.IO.asExecutor().let { io ->
   Executor { task ->
     io.execute {
