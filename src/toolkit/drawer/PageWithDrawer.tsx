@@ -1,7 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { useTheme } from 'react-native-paper';
 
 import { useCloseOnBack } from './closeOnBack';
 import { CoveredPage } from './CoveredPage';
@@ -10,6 +9,7 @@ import { DrawerPane } from './DrawerPane';
 import { EdgeSwipe } from './EdgeSwipe';
 import { edgeWidth } from './edgeWidth';
 import { ErrorBoundary } from '@/toolkit/errors/ErrorBoundary';
+import { colors } from '@/toolkit/material/colors';
 
 // Material's shadow for elevation 16 where `elevation` draws nothing; only while open, so the
 // drawer waiting off-screen casts none over the page.
@@ -29,7 +29,6 @@ type Props = { drawer: ReactNode; children: ReactNode };
  * survives rebuilds of the page; while open, the back action closes it.
  */
 export function PageWithDrawer({ drawer, children }: Props) {
-  const theme = useTheme();
   const [open, setOpen] = useState(false);
   // Where the drawer last came to rest; it has settled once that is where `open` says.
   const [restingOpen, setRestingOpen] = useState(false);
@@ -56,7 +55,7 @@ export function PageWithDrawer({ drawer, children }: Props) {
       swipeEnabled
       // The library's pan starts only where the edge strip lies, so never on the web view.
       swipeEdgeWidth={edgeWidth}
-      drawerStyle={[{ backgroundColor: theme.colors.background }, open && elevation16]}
+      drawerStyle={[styles.background, open && elevation16]}
       overlayAccessibilityLabel="Close menu"
       // The drawer fails alone: the page and its body stay.
       renderDrawerContent={() => (
@@ -68,7 +67,7 @@ export function PageWithDrawer({ drawer, children }: Props) {
       onTransitionStart={buildDrawer}
       onTransitionEnd={cameToRest}
     >
-      <CoveredPage covered={open} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <CoveredPage covered={open} style={[styles.fill, styles.background]}>
         <DrawerOpener open={open} settled={settled} onOpen={openDrawer} />
         {children}
       </CoveredPage>
@@ -77,4 +76,4 @@ export function PageWithDrawer({ drawer, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, background: { backgroundColor: colors.background } });

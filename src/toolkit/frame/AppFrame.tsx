@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { DefaultTheme as PaperLightTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './GestureRoot';
@@ -27,19 +26,14 @@ const metrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/**
- * The application frame. The light look is passed explicitly: left alone, Paper would switch to
- * its dark look when the phone is in dark mode.
- */
+/** The application frame. */
 export function AppFrame({ title, initialScreen, onGenerateRoute }: Props) {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={PaperLightTheme}>
-          <NavigationContainer theme={clearStack} documentTitle={{ formatter: () => title }}>
-            <NavigationStack initialScreen={initialScreen} onGenerateRoute={onGenerateRoute} />
-          </NavigationContainer>
-        </PaperProvider>
+        <NavigationContainer theme={clearStack} documentTitle={{ formatter: () => title }}>
+          <NavigationStack initialScreen={initialScreen} onGenerateRoute={onGenerateRoute} />
+        </NavigationContainer>
       </SafeAreaProvider>
     </GestureRoot>
   );
