@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { animatesNatively } from './animatesNatively';
 import { arcAt, cycleMs } from './spinnerArc';
@@ -12,8 +12,9 @@ type Props = {
   testID?: string;
 };
 
-// One sample per frame at 60 frames a second: the arc's reach between two is a straight line.
-const samples = Array.from({ length: (cycleMs * 60) / 1000 + 1 }, (_, i) => i / ((cycleMs * 60) / 1000));
+// The arc's reach sampled once a frame at 60 frames a second, and straight between samples.
+const frames = (cycleMs * 60) / 1000;
+const samples = Array.from({ length: frames + 1 }, (_, i) => i / frames);
 const reach = samples.map((t) => arcAt(t).reach);
 
 /**
@@ -65,7 +66,7 @@ type HalfArcProps = {
   /** Where this half's side of the box starts: its right half from the middle, or its left from 0. */
   at: number;
   size: number;
-  ring: object;
+  ring: ViewStyle;
   turn: Animated.AnimatedInterpolation<string>;
 };
 

@@ -89,6 +89,7 @@ function rippleStyle({ x, y, diameter, spread, fading }: Ripple) {
     // Centred on the press; it grows from a tenth of its size at half strength to the whole at full.
     transform: `translate3d(-50%, -50%, 0) scale3d(${spread ? '1, 1, 1' : '0.1, 0.1, 0.1'})`,
     opacity: fading ? 0 : spread ? 1 : 0.5,
+    // It spreads for 350 ms (a small one 1.5 ms a pixel across) and fades in 250.
     transitionDuration: `${fading ? fadeMs : Math.min(diameter * 1.5, 350)}ms`,
   } as ViewStyle;
 }
