@@ -9,6 +9,7 @@ const nodeOnly = [
   '**/src/houseRules.test.ts',
   '**/metro.config.test.ts',
   '**/eas.test.ts',
+  '**/docs.test.ts',
   '**/src/toolkit/navigation/routeTable?(.property).test.ts',
   '**/src/toolkit/icons/iconFont.test.ts',
 ];
