@@ -26,11 +26,10 @@ const noRing = { outline: 'none', boxShadow: 'none' };
 async function focusShows(page: Page) {
   const focused = await page.screenshot();
   const element = await page.evaluateHandle(() => document.activeElement as HTMLElement);
+  const ringed = await element.evaluate((e) => e.matches(':focus-visible'));
   await element.evaluate((e) => e.blur());
   const unfocused = await page.screenshot();
-  await element.evaluate((e) =>
-    e.focus({ preventScroll: true, focusVisible: e.matches(':focus-visible') } as FocusOptions),
-  );
+  await element.evaluate((e, focusVisible) => e.focus({ preventScroll: true, focusVisible } as FocusOptions), ringed);
   return !focused.equals(unfocused);
 }
 
@@ -168,8 +167,9 @@ test.describe('"Open menu"', () => {
 
     const ways = [
       ['the keyboard', byKeyboard, () => page.keyboard.press('Escape')],
+      // Closed by Escape, the drawer gave the focus back to the opener.
+      ['the keyboard again', () => page.keyboard.press('Enter'), () => page.goBack()],
       ['a swipe', mouseSwipe, () => page.mouse.click(400, 400)],
-      ['the keyboard', byKeyboard, () => page.goBack()],
     ] as const;
     for (const [how, open, close] of ways) {
       await open(page);
