@@ -86,6 +86,18 @@ describe('the EAS commands in the docs', () => {
     expect(found.filter((c) => c.runner !== runner)).toEqual([]);
   });
 
+  // Left out, each of these is a question the command stops to ask.
+  it('in the guides, name the platform and the profile, and which build a submit sends', () => {
+    const asking = found
+      .filter(({ doc, args }) => doc.startsWith('docs') && /^(build|submit)\b/.test(args))
+      .filter(({ args }) => {
+        const named = (flag: RegExp) => flag.test(args);
+        const which = !args.startsWith('submit') || named(/--(latest|id|path|url)\b/);
+        return !named(/(--platform|-p)[ =](android|ios|all)\b/) || !named(/(--profile|-e)[ =]\S/) || !which;
+      });
+    expect(asking).toEqual([]);
+  });
+
   it('name only profiles that eas.json has, and the docs name every build profile', async () => {
     const build = await EasJsonUtils.getBuildProfileNamesAsync(easJson());
     const submit = await EasJsonUtils.getSubmitProfileNamesAsync(easJson());

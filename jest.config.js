@@ -5,9 +5,11 @@
 const nodeOnly = [
   '**/modules/**/*.test.ts',
   '**/plugins/**/*.test.ts',
+  '**/scripts/**/*.test.ts',
   '**/src/houseRules.test.ts',
   '**/metro.config.test.ts',
   '**/eas.test.ts',
+  '**/docs.test.ts',
   '**/src/toolkit/navigation/routeTable?(.property).test.ts',
   '**/src/toolkit/icons/iconFont.test.ts',
 ];
