@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useTheme } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { DrawerOpener } from './DrawerOpener';
 import { DrawerPane } from './DrawerPane';
 import { EdgeSwipe } from './EdgeSwipe';
 import { edgeWidth } from './edgeWidth';
+import { useOverlayStyle } from './overlayStyle';
 import { ErrorBoundary } from '@/toolkit/errors/ErrorBoundary';
 
 // Material's shadow for elevation 16 where `elevation` draws nothing; only while open, so the
@@ -21,6 +22,8 @@ const elevation16 =
           '0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12), 0px 5px 5px -3px rgba(0,0,0,0.2)',
       };
 
+const closeLabel = 'Close menu';
+
 type Props = { drawer: ReactNode; children: ReactNode };
 
 /**
@@ -30,6 +33,8 @@ type Props = { drawer: ReactNode; children: ReactNode };
  */
 export function PageWithDrawer({ drawer, children }: Props) {
   const theme = useTheme();
+  const drawerId = useId();
+  const overlayStyle = useOverlayStyle(closeLabel);
   const [open, setOpen] = useState(false);
   // Where the drawer last came to rest; it has settled once that is where `open` says.
   const [restingOpen, setRestingOpen] = useState(false);
@@ -57,10 +62,11 @@ export function PageWithDrawer({ drawer, children }: Props) {
       // The library's pan starts only where the edge strip lies, so never on the web view.
       swipeEdgeWidth={edgeWidth}
       drawerStyle={[{ backgroundColor: theme.colors.background }, open && elevation16]}
-      overlayAccessibilityLabel="Close menu"
+      overlayStyle={overlayStyle}
+      overlayAccessibilityLabel={closeLabel}
       // The drawer fails alone: the page and its body stay.
       renderDrawerContent={() => (
-        <DrawerPane open={open} settled={settled} onClose={closeDrawer}>
+        <DrawerPane id={drawerId} open={open} settled={settled} onClose={closeDrawer}>
           {drawerBuilt ? <ErrorBoundary>{drawer}</ErrorBoundary> : null}
         </DrawerPane>
       )}
@@ -69,7 +75,7 @@ export function PageWithDrawer({ drawer, children }: Props) {
       onTransitionEnd={cameToRest}
     >
       <CoveredPage covered={open} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-        <DrawerOpener open={open} settled={settled} onOpen={openDrawer} />
+        <DrawerOpener drawerId={drawerId} open={open} settled={settled} onOpen={openDrawer} />
         {children}
       </CoveredPage>
       <EdgeSwipe open={open} onOpen={openDrawer} onClose={closeDrawer} />
