@@ -1,7 +1,8 @@
 // What Expo's tree shaking buys and what it takes out: the app exported as it ships (.env turns
 // it on) and without it (both flags 0 in the environment, which wins over .env), for web and
-// Android: sizes, and by package the modules that only the build without it has. Launch, on the
-// two web builds: node bench/compare.mjs bench/.work/unshaken-web bench/.work/shaken-web --hand-off
+// Android: sizes, and by package the modules that only the build without it has (from the maps of
+// the JS, which name every module; Hermes's map leaves out those whose code maps nowhere). Launch,
+// on the two web builds: node bench/compare.mjs bench/.work/unshaken-web bench/.work/shaken-web --hand-off
 // Usage: node bench/treeShaking.mjs [--reuse]. Never part of the test suite.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
@@ -18,11 +19,11 @@ const builds = {
   unshaken: { EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0' },
 };
 
-function exportBuild(name, platform, env) {
-  const dir = join(work, `${name}-${platform}`);
+function exportBuild(name, platform, env, flags = []) {
+  const dir = join(work, `${name}-${platform}${flags.join('')}`);
   if (reuse && existsSync(dir)) return dir;
   rmSync(dir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', dir], {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--source-maps', ...flags, '--output-dir', dir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...env },
@@ -67,14 +68,14 @@ function firstSourceByLine(mappings) {
 }
 
 /**
- * Every bundled module with its size: `source` (bytes of the file as read) and, on web, `output`
- * (bytes of its minified line in the bundle, where Metro puts one module a line).
+ * Every bundled module with its size: `source` (bytes of the file as read) and `output` (bytes of
+ * its minified line in the bundle, where Metro puts one module a line).
  */
-function modulesOf(dir, platform) {
+function modulesOf(dir) {
   const modules = new Map();
-  for (const mapFile of filesUnder(dir, '.map')) {
+  for (const mapFile of filesUnder(dir, '.js.map')) {
     const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-    const code = platform === 'web' ? readFileSync(mapFile.slice(0, -'.map'.length), 'utf8').split('\n') : [];
+    const code = readFileSync(mapFile.slice(0, -'.map'.length), 'utf8').split('\n');
     for (const { offset, map: part } of map.sections ?? [{ offset: { line: 0 }, map }]) {
       part.sources.forEach((s, i) =>
         modules.set(s.replace(/^\//, ''), { source: Buffer.byteLength(part.sourcesContent?.[i] ?? ''), output: 0 }),
@@ -114,7 +115,11 @@ console.log('exporting the app for web and Android, with and without tree shakin
 const dirs = Object.fromEntries(
   Object.entries(builds).map(([name, env]) => [
     name,
-    { web: exportBuild(name, 'web', env), android: exportBuild(name, 'android', env) },
+    {
+      web: exportBuild(name, 'web', env),
+      android: exportBuild(name, 'android', env),
+      androidJs: exportBuild(name, 'android', env, ['--no-bytecode']),
+    },
   ]),
 );
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -127,7 +132,9 @@ for (const key of Object.keys(size.shaken)) {
 console.log(`\n${lines.join('\n')}`);
 
 for (const platform of ['android', 'web']) {
-  const [without, withIt] = ['unshaken', 'shaken'].map((name) => modulesOf(dirs[name][platform], platform));
+  const [without, withIt] = ['unshaken', 'shaken'].map((name) =>
+    modulesOf(dirs[name][platform === 'web' ? 'web' : 'androidJs']),
+  );
   const gone = [...without].filter(([file]) => !withIt.has(file));
   const added = [...withIt.keys()].filter((file) => !without.has(file));
   const byPackage = new Map();
@@ -143,14 +150,11 @@ for (const platform of ['android', 'web']) {
     `\n${platform}: ${without.size} modules without, ${withIt.size} with; ${gone.length} taken out` +
       (added.length ? `, ${added.length} only with it: ${added.join(', ')}` : ''),
   );
-  console.log(
-    `| package | modules taken out | source | ${platform === 'web' ? 'minified, in the bundle without it |' : ''}`,
-  );
-  console.log(`| --- | --- | --- |${platform === 'web' ? ' --- |' : ''}`);
-  for (const [name, p] of rows)
-    console.log(
-      `| ${name} | ${p.modules.length} | ${kib(p.source)} |${platform === 'web' ? ` ${kib(p.output)} |` : ''}`,
-    );
+  console.log('| package | modules taken out | source | minified JS, in the bundle without it |');
+  console.log('| --- | --- | --- | --- |');
+  for (const [name, p] of rows) console.log(`| ${name} | ${p.modules.length} | ${kib(p.source)} | ${kib(p.output)} |`);
+  const total = (key) => kib(rows.reduce((n, [, p]) => n + p[key], 0));
+  console.log(`| all | ${gone.length} | ${total('source')} | ${total('output')} |`);
   if (process.argv.includes('--modules'))
     for (const [name, p] of rows)
       console.log(`- ${name}: ${p.modules.map((f) => f.split(`${name}/`)[1] ?? f).join(', ')}`);
