@@ -1,7 +1,9 @@
 // Imports kept for their side effect alone (`import 'x'`, `import {} from 'x'`, a `require('x')`
 // statement at the top of a module), checked against what a platform's export runs. The source
 // maps of web's JS and of Hermes's bytecode alike map the call each one becomes back to its
-// statement: one that no longer maps there no longer runs with its module. Read by checkBundles.js.
+// statement: one that no longer maps there no longer runs with its module. (Hermes's map names only
+// files some of whose code maps, so a file left with nothing but re-exports goes unchecked on the
+// phones; web's names every file.) Read by checkBundles.js.
 const { readFileSync, statSync } = require('node:fs');
 const { join, posix } = require('node:path');
 const ts = require('typescript');
