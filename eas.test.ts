@@ -49,11 +49,12 @@ describe('eas.json', () => {
     }
   });
 
-  it('has the three build profiles, a development client among them, and a store submit profile', async () => {
+  it('has the four build profiles, a development client among them, and a store submit profile', async () => {
     expect((await EasJsonUtils.getBuildProfileNamesAsync(easJson())).sort()).toEqual([
       'development',
       'preview',
       'production',
+      'production-unshaken',
     ]);
     const development = await EasJsonUtils.getBuildProfileAsync(easJson(), android, 'development');
     expect(development).toMatchObject({ developmentClient: true, distribution: 'internal' });
@@ -64,6 +65,22 @@ describe('eas.json', () => {
     expect(await EasJsonUtils.getSubmitProfileAsync(easJson(), android, 'production')).toMatchObject({
       track: 'internal',
     });
+  });
+
+  // The way back from Expo's unstable bundler flags if a device shows a release-only fault: the build
+  // environment's values win over .env's (@expo/env's loadEnvFiles sets only what is unset), and
+  // the Gradle and Xcode phases' `expo export:embed` keeps them (getOriginalEnv drops only what an
+  // .env file set).
+  it('makes the store build with every unstable bundler flag of .env off under production-unshaken', async () => {
+    const flags = readFileSync(join(root, '.env'), 'utf8')
+      .split('\n')
+      .flatMap((line) => /^(EXPO_UNSTABLE_\w+)=/.exec(line)?.[1] ?? []);
+    expect(flags).toEqual(expect.arrayContaining(['EXPO_UNSTABLE_TREE_SHAKING']));
+    for (const platform of [android, ios]) {
+      const production = await EasJsonUtils.getBuildProfileAsync(easJson(), platform, 'production');
+      const unshaken = await EasJsonUtils.getBuildProfileAsync(easJson(), platform, 'production-unshaken');
+      expect(unshaken).toEqual({ ...production, env: Object.fromEntries(flags.map((flag) => [flag, '0'])) });
+    }
   });
 
   // The schema that checks these files is the command line's own, at the major eas.json requires.
