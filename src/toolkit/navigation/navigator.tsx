@@ -65,7 +65,7 @@ export function NavigationStack({
         const transition = transitions[route.transition];
         const page = { key: nextKey.current++, route, transition, progress: new Animated.Value(0) };
         if (!transition.entrance) page.progress.setValue(1);
-        setPages((below) => (transition.entrance ? [...below, page] : [page]));
+        setPages((below) => [...below, page]);
       },
     }),
     [generator],
@@ -99,7 +99,11 @@ const PageView = memo(function PageView({ page, successor, screen, onInPlace }: 
   const entranceScreen = useLatest(screen);
   useEffect(() => {
     const { entrance } = page.transition;
-    if (!entrance) return;
+    if (!entrance) {
+      // In place once it has been drawn: what it replaces goes on the next frame.
+      const frame = requestAnimationFrame(() => onInPlace(page));
+      return () => cancelAnimationFrame(frame);
+    }
     const animation = entrance(page.progress, entranceScreen.current);
     animation.start(({ finished }) => finished && onInPlace(page));
     return () => animation.stop();

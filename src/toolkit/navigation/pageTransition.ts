@@ -12,7 +12,7 @@ export type PageLook = {
 
 /**
  * How a page comes onto the stack, all from its progress (0 out, 1 in place), and what the page
- * it covers does meanwhile. With no entrance the page is in place at once.
+ * it covers does meanwhile. With no entrance the page is in place as soon as it is drawn.
  */
 export type Transition = {
   entrance?(progress: Animated.Value, screen: ScreenSize): Animated.CompositeAnimation;
@@ -22,7 +22,7 @@ export type Transition = {
   covering?(progress: Animated.Value, screen: ScreenSize): PageLook;
 };
 
-/** A page in place at once, its predecessor gone with it. */
+/** No movement: the page is in place as soon as it is drawn. */
 export const inPlace: Transition = {};
 
 /** `from` at progress 0 to `to` at 1, held there outside. */

@@ -1,4 +1,4 @@
 import { inPlace } from './pageTransition';
 
-/** The browser's page change has no movement: the page is in place at once. */
+/** The browser's page change has no movement. */
 export const platformTransition = inPlace;
