@@ -27,7 +27,13 @@ const asPhone = (platform) => ({
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.actWarnings.ts'],
   testMatch: ['**/?(*.)+(spec|test).[jt]s?(x)', ...nodeOnly.map((pattern) => `!${pattern}`)],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
+  // A test named for one phone (`x.android.test.tsx`) runs as that phone alone.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/bench/',
+    `\\.${platform === 'ios' ? 'android' : 'ios'}\\.test\\.`,
+  ],
   moduleNameMapper,
 });
 

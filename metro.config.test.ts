@@ -101,9 +101,9 @@ describe('the bundle check', () => {
   };
   const gesture = byName("the gesture handler's reanimated");
   const paper = byName("Paper's icon set");
-  const stack = byName("the stack's InteractionManager");
+  const lists = byName("Animated's lists");
   const wrapper = lib(gesture, gesture.importers[0]);
-  const card = lib(stack, stack.importers[0]);
+  const animated = lib(lists, lists.importers[0]);
   const palette = byName("Paper's palette in its shadow");
   const shadow = lib(palette, palette.importers[0]);
   const nativeInterface = 'node_modules/@react-native-community/netinfo/lib/module/internal/nativeInterface.js';
@@ -127,7 +127,7 @@ describe('the bundle check', () => {
       'the library reads a name the stand-in lacks (as its v3 sources did)',
       'ios',
       (f) => f.set(lib(gesture, 'src/v3/hooks/useThing.ts'), 'export const x = () => Reanimated?.useHandler(1);'),
-      /reads useHandler, which src\/toolkit\/frame\/gestureReanimated\.ts does not offer/,
+      /reads useHandler, which src\/toolkit\/drawer\/gestureReanimated\.ts does not offer/,
     ],
     [
       "Paper's require renamed",
@@ -144,20 +144,14 @@ describe('the bundle check', () => {
     [
       'the stand-in left out',
       'web',
-      (f) => f.delete(stack.to),
-      /the stand-in src\/toolkit\/navigation\/stackInteractionManager\.web\.ts is not in the bundle/,
+      (f) => f.delete(lists.to),
+      /the stand-in src\/toolkit\/frame\/OmittedList\.web\.tsx is not in the bundle/,
     ],
     [
-      'the stack reads InteractionManager without its guard',
+      'Animated takes one of its lists by a name the stand-in lacks',
       'web',
-      (f) => f.set(card, `${f.get(card)}\nInteractionManager.runAfterInteractions(() => {});`),
-      /Card\.js now reads/,
-    ],
-    [
-      'the stack takes a second name from it',
-      'web',
-      (f) => f.set(card, `import { InteractionManager, isIdle } from '../InteractionManager';`),
-      /reads isIdle, which/,
+      (f) => f.set(animated, `import { FlatList } from './components/AnimatedFlatList';`),
+      /reads FlatList, which/,
     ],
     [
       "Paper's shadow reads a second colour of its palette",
@@ -201,11 +195,13 @@ describe('the bundle check', () => {
     expect(before.filter((p: string) => /useHandler|in no bundle/.test(p))).toEqual([]);
 
     bundles.forEach((files) => files.set(gesture.to, `${files.get(gesture.to)}\nexport { useHandler };`));
-    bundles.forEach((files) => move(files, card, card.replace('lib/module', 'src').replace('.js', '.tsx')));
+    bundles.forEach((files) => move(files, animated, animated.replace('dist/vendor', 'src/vendor')));
     expect(acrossPlatforms(bundles, reads)).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/offers useHandler, which no platform's bundle reads/),
-        expect.stringMatching(/@react-navigation\/stack\/lib\/module\/views\/Stack\/Card\.js is in no bundle of web/),
+        expect.stringMatching(
+          /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js is in no bundle of web/,
+        ),
       ]),
     );
   });

@@ -114,8 +114,6 @@ function checkBundle(platform, files, table = substitutions, privates = privateI
     if (files.has(s.to) && lacking.length)
       problems.push(`${at}: the library reads ${setText(lacking)}, which ${s.to} does not offer`);
     reads.set(s.name, new Set([...(reads.get(s.name) ?? []), ...read]));
-    for (const [file, pattern] of s.mustNotRead ? asked.map((f) => [f, s.mustNotRead]) : [])
-      if (pattern.test(files.get(file))) problems.push(`${at}: ${file} now reads ${pattern}`);
     shown.push(`${at}: ${asked.join(', ')} get ${s.to}; out: ${s.replaced.join(', ') || '(by tree shaking)'}`);
   }
   for (const p of privates.filter((x) => files.has(x.importer) && imports(files.get(x.importer), x.request))) {

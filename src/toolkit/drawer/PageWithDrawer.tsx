@@ -9,6 +9,7 @@ import { DrawerOpener } from './DrawerOpener';
 import { DrawerPane } from './DrawerPane';
 import { EdgeSwipe } from './EdgeSwipe';
 import { edgeWidth } from './edgeWidth';
+import { GestureRoot } from './GestureRoot';
 import { useOverlayStyle } from './overlayStyle';
 import { ErrorBoundary } from '@/toolkit/errors/ErrorBoundary';
 
@@ -51,35 +52,39 @@ export function PageWithDrawer({ drawer, children }: Props) {
 
   useCloseOnBack(open, closeDrawer);
 
+  // The gesture root is the page's, not the frame's: the gesture handler and reanimated load with
+  // the page, behind the splash, not before its first frame.
   return (
-    <Drawer
-      open={open}
-      onOpen={openDrawer}
-      onClose={closeDrawer}
-      drawerPosition="left"
-      drawerType="front"
-      swipeEnabled
-      // The library's pan starts only where the edge strip lies, so never on the web view.
-      swipeEdgeWidth={edgeWidth}
-      drawerStyle={[{ backgroundColor: theme.colors.background }, open && elevation16]}
-      overlayStyle={overlayStyle}
-      overlayAccessibilityLabel={closeLabel}
-      // The drawer fails alone: the page and its body stay.
-      renderDrawerContent={() => (
-        <DrawerPane id={drawerId} open={open} settled={settled} onClose={closeDrawer}>
-          {drawerBuilt ? <ErrorBoundary>{drawer}</ErrorBoundary> : null}
-        </DrawerPane>
-      )}
-      onGestureStart={buildDrawer}
-      onTransitionStart={buildDrawer}
-      onTransitionEnd={cameToRest}
-    >
-      <CoveredPage covered={open} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-        <DrawerOpener drawerId={drawerId} open={open} settled={settled} onOpen={openDrawer} />
-        {children}
-      </CoveredPage>
-      <EdgeSwipe open={open} onOpen={openDrawer} onClose={closeDrawer} />
-    </Drawer>
+    <GestureRoot>
+      <Drawer
+        open={open}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        drawerPosition="left"
+        drawerType="front"
+        swipeEnabled
+        // The library's pan starts only where the edge strip lies, so never on the web view.
+        swipeEdgeWidth={edgeWidth}
+        drawerStyle={[{ backgroundColor: theme.colors.background }, open && elevation16]}
+        overlayStyle={overlayStyle}
+        overlayAccessibilityLabel={closeLabel}
+        // The drawer fails alone: the page and its body stay.
+        renderDrawerContent={() => (
+          <DrawerPane id={drawerId} open={open} settled={settled} onClose={closeDrawer}>
+            {drawerBuilt ? <ErrorBoundary>{drawer}</ErrorBoundary> : null}
+          </DrawerPane>
+        )}
+        onGestureStart={buildDrawer}
+        onTransitionStart={buildDrawer}
+        onTransitionEnd={cameToRest}
+      >
+        <CoveredPage covered={open} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+          <DrawerOpener drawerId={drawerId} open={open} settled={settled} onOpen={openDrawer} />
+          {children}
+        </CoveredPage>
+        <EdgeSwipe open={open} onOpen={openDrawer} onClose={closeDrawer} />
+      </Drawer>
+    </GestureRoot>
   );
 }
 
