@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './GestureRoot';
+import { useWindowTitle } from './useWindowTitle';
 import { NavigationStack } from '@/toolkit/navigation/navigator';
 import type { RouteGenerator } from '@/toolkit/navigation/routeTable';
 
@@ -13,10 +12,6 @@ type Props = {
   initialScreen: ReactElement;
   onGenerateRoute: RouteGenerator;
 };
-
-// The stack's own surfaces (its container and every card) paint nothing, so that what lies
-// beneath a page that shows nothing is the launch screen or the splash, never the stack's grey.
-const clearStack: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 // Known before the first frame, so that nothing waits for a measurement to draw (the browser
 // has no such constants; its window is the frame there).
@@ -28,13 +23,10 @@ const metrics: Metrics = initialWindowMetrics ?? {
 
 /** The application frame. */
 export function AppFrame({ title, initialScreen, onGenerateRoute }: Props) {
+  useWindowTitle(title);
   return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer theme={clearStack} documentTitle={{ formatter: () => title }}>
-          <NavigationStack initialScreen={initialScreen} onGenerateRoute={onGenerateRoute} />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationStack initialScreen={initialScreen} onGenerateRoute={onGenerateRoute} />
+    </SafeAreaProvider>
   );
 }
