@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const config = require('../metro.config');
 
-const failingView = path.join(__dirname, '..', 'src', 'toolkit', 'webview', 'SiteView.web.tsx');
+const failingView = path.join(__dirname, '..', 'src', 'toolkit', 'webview', 'SiteView.tsx');
 const plainView = path.join(__dirname, 'PlainSiteView.tsx');
 const resolveApp = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

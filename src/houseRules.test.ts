@@ -30,6 +30,8 @@ function targets(from: string, specifier: string): string[] {
   if (specifier.startsWith('@/')) base = join(src, specifier.slice(2));
   else if (specifier.startsWith('.')) base = join(dirname(from), specifier);
   else return [];
+  // A sibling named in full (a test reaching the web's file) lands on that file alone.
+  if (/\.tsx?$/.test(base) && files.includes(base)) return [base];
   return extensions.map((ext) => base + ext).filter((path) => files.includes(path));
 }
 
@@ -123,6 +125,23 @@ describe('the house rules', () => {
 
   it('put every toolkit file in a facility folder', () => {
     expect(files.filter((file) => dirname(file) === join(src, 'toolkit')).map(rel)).toEqual([]);
+  });
+
+  // As Expo's templates have it: the plain file is what every platform shares, or the web's where
+  // the phones have their own, one `.native` or an `.ios` and an `.android`.
+  it('give the plain file to every platform, or to the web beside the phones own', () => {
+    const product = files.map(rel).filter((file) => !/\.(test|types)\.tsx?$/.test(file));
+    const siblings = new Map<string, Set<string>>();
+    for (const file of product) {
+      const [, base, platform = ''] = /^(.*?)(?:\.(ios|android|native|web))?\.tsx?$/.exec(file)!;
+      siblings.set(base, (siblings.get(base) ?? new Set()).add(platform));
+    }
+    const offending = [...siblings]
+      .filter(
+        ([, p]) => (p.has('') && p.has('web')) || p.has('ios') !== p.has('android') || (p.has('native') && p.size > 2),
+      )
+      .map(([base, p]) => `${base}: ${[...p].map((s) => s || '(plain)').join(', ')}`);
+    expect(offending).toEqual([]);
   });
 
   it('never climb two folders up', () => {

@@ -20,7 +20,7 @@ import { maxRevivals, pageStoppedMessage } from '@/toolkit/webview/useReplaceabl
 let mockWebViewPlatform: 'phone' | 'web' = 'phone';
 jest.mock('@/toolkit/webview/SiteView', () => {
   const phone = jest.requireActual('@/toolkit/webview/SiteView');
-  const web = jest.requireActual('@/toolkit/webview/SiteView.web');
+  const web = jest.requireActual('@/toolkit/webview/SiteView.tsx');
   // Rendered, not called: the phone's view is a memo component.
   return {
     SiteView: (props: { initialUrl: string }) => {

@@ -1,10 +1,2 @@
-// iOS: Android and the web have their own siblings.
-import { AccessibilityInfo } from 'react-native';
-
-/**
- * iOS has no live regions, so VoiceOver is told the notice directly; queued, so that it waits for
- * what VoiceOver is already saying instead of cutting it off.
- */
-export function announce(text: string): void {
-  AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
-}
+/** The browser's screen reader reads the notice through its live region (aria-live). */
+export function announce(_text: string): void {}

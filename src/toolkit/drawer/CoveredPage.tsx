@@ -1,22 +1,21 @@
-// The phones' page; the web has its own (CoveredPage.web.tsx).
-import { View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { View, type HostInstance } from 'react-native';
 
 import type { CoveredPageProps } from './CoveredPage.types';
 
 /**
- * The page under the drawer. The drawer library hides it from screen readers itself, but only
- * once its slide is nearly over and from the animation thread; here it is hidden from the moment
- * the drawer is asked to open, web view included, until it is asked to close.
+ * The page under the drawer. The drawer library marks it hidden from screen readers while the
+ * drawer is open, but Tab still reached it; inert, it is out of reach of both.
  */
 export function CoveredPage({ covered, style, children }: CoveredPageProps) {
+  const page = useRef<HostInstance>(null);
+  // A layout effect, ahead of the drawer's own: focus may go back into the page as it closes.
+  useLayoutEffect(() => {
+    const element = page.current as unknown as HTMLElement | null;
+    if (element) element.inert = covered;
+  }, [covered]);
   return (
-    // Never flattened: toggling the hiding must not move the web view into a new native parent.
-    <View
-      collapsable={false}
-      style={style}
-      accessibilityElementsHidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-    >
+    <View ref={page} style={style}>
       {children}
     </View>
   );

@@ -1,44 +1,58 @@
-// The phones' opener; the web has its own (DrawerOpener.web.tsx).
-import { useCallback, useEffect, useRef } from 'react';
-import { AccessibilityInfo, StyleSheet, type HostInstance } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type HostInstance } from 'react-native';
 
 import type { DrawerOpenerProps } from './DrawerOpener.types';
-import { edgeWidth } from './edgeWidth';
-import { ScreenReaderButton } from './ScreenReaderButton';
+import { colors } from '@/toolkit/material/colors';
 
 /**
- * A button that only screen readers find, first on the page: with one on, a swipe from the edge
- * moves the reader's focus instead of the drawer, and an action of the page itself would only be
- * listed in the reader's menu, and not at all on a site element with actions of its own. Once the
- * drawer it opened has closed, the reader's focus comes back to it.
+ * The page's first Tab stop, as a skip link: unseen until it has the focus, then a labelled
+ * button with a focus ring that opens the drawer on Enter or Space, and says whether the drawer
+ * is open. Once the drawer it opened has closed, the focus comes back to it.
  */
-export function DrawerOpener({ open, settled, onOpen }: DrawerOpenerProps) {
+export function DrawerOpener({ drawerId, open, onOpen }: DrawerOpenerProps) {
   const opener = useRef<HostInstance>(null);
   const openedHere = useRef(false);
+  const [focused, setFocused] = useState(false);
   const activate = useCallback(() => {
     openedHere.current = true;
     onOpen();
   }, [onOpen]);
 
   useEffect(() => {
-    if (open || !settled || !openedHere.current) return;
+    if (open || !openedHere.current) return;
     openedHere.current = false;
-    if (opener.current) AccessibilityInfo.sendAccessibilityEvent(opener.current, 'focus');
-  }, [open, settled]);
+    (opener.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+  }, [open]);
 
   return (
-    <ScreenReaderButton
+    <Pressable
       ref={opener}
-      label="Open menu"
-      onActivate={activate}
-      style={styles.opener}
+      accessibilityRole="button"
+      aria-expanded={open}
+      aria-controls={drawerId}
+      aria-haspopup="dialog"
+      onPress={activate}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.opener, focused ? styles.seen : styles.unseen]}
       testID="drawer-opener"
-    />
+    >
+      <Text style={styles.label}>Open menu</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // One point past the leading edge: Android orders siblings by their left edge before their height
-  // (ViewGroup.ViewLocationHolder), so this comes before the page, which starts at the edge too.
-  opener: { position: 'absolute', top: 0, left: -1, right: 0, height: edgeWidth },
+  opener: { position: 'absolute', top: 4, left: 4, zIndex: 2, paddingVertical: 8, paddingHorizontal: 12 },
+  // Kept in the page for Tab and screen readers, but nothing for the eye or the pointer.
+  unseen: { opacity: 0, pointerEvents: 'none' },
+  seen: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+    borderRadius: 4,
+    backgroundColor: colors.background,
+    outlineColor: colors.primary,
+  },
+  label: { fontSize: 16, color: colors.onSurface },
 });

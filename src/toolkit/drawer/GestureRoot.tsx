@@ -1,11 +1,10 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import type { GestureRootProps } from './GestureRoot.types';
 
-/** On the phone, gestures (the drawer's swipe) need a root of their own. */
+/** The web drawer follows pointer events itself; the gesture library and its animation engine stay out of the bundle. */
 export function GestureRoot({ children }: GestureRootProps) {
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+  return <View style={styles.fill}>{children}</View>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,6 @@
-// Each platform's file by its own name; the resolver would fold them into one.
-/* eslint-disable import/no-duplicates */
+// The phones' file by the resolver, the web's by its full name.
 import { installErrorHandler } from './installErrorHandler';
-import { installErrorHandler as installWebErrorHandler } from './installErrorHandler.web';
-/* eslint-enable import/no-duplicates */
+import { installErrorHandler as installWebErrorHandler } from './installErrorHandler.ts';
 
 let error: jest.SpyInstance;
 const replaced: { restore(): void }[] = [];

@@ -1,4 +1,5 @@
-/** Code bundled with the app does not fail to load by chance, so nothing here asks to try again. */
-export function whenLoadMayWork(_retry: () => void): () => void {
-  return () => {};
+/** A chunk that failed to arrive is worth asking for again once the browser is back online. */
+export function whenLoadMayWork(retry: () => void): () => void {
+  window.addEventListener('online', retry);
+  return () => window.removeEventListener('online', retry);
 }

@@ -8,7 +8,7 @@ import { installFakeAppNativeModule } from '@/testing/fakes/fakeAppNativeModule'
 // The phone's own file, as each test project resolves it; the web file by name, since no project
 // runs as the web.
 import { SiteView } from './SiteView';
-import { SiteView as WebSiteView } from './SiteView.web';
+import { SiteView as WebSiteView } from './SiteView.tsx';
 import { siteViewSettings } from './siteViewSettings';
 import { maxRevivals, pageStoppedMessage, revivalWindowMs } from './useReplaceableView';
 

@@ -1,20 +1,19 @@
-// iOS: Android and the web have their own siblings.
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { Platform } from 'react-native';
 
 import type { SiteViewProps } from './SiteView.types';
-import { siteViewSettings } from './siteViewSettings';
-import { useReplaceableView } from './useReplaceableView';
 
-/** The platform's web view; memo keeps a rebuild of the page from touching it. */
-export const SiteView = memo(function SiteView({ initialUrl }: SiteViewProps) {
-  const { key, replace, stopped } = useReplaceableView();
-  return (
-    stopped ?? (
-      <WebView key={key} style={styles.fill} {...siteViewSettings(initialUrl)} onContentProcessDidTerminate={replace} />
-    )
-  );
-});
+export class UnsupportedOperationError extends Error {
+  constructor(platform: string) {
+    super(`Trying to use the default webview implementation for ${platform} but there isn't a default one`);
+    this.name = 'UnsupportedOperationError';
+  }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+  toString(): string {
+    return `Unsupported operation: ${this.message}`;
+  }
+}
+
+/** There is no embedded web view here: building it fails, and the error presentation stands in. */
+export function SiteView(_props: SiteViewProps): never {
+  throw new UnsupportedOperationError(Platform.OS);
+}

@@ -3,13 +3,15 @@ import type { ComponentType } from 'react';
 import { unawaited } from '@/toolkit/errors/uncaughtErrors';
 
 /**
- * The web page's code, with its drawer and their libraries, in a chunk of its own fetched on
- * first request. The drawer's glyphs load with it.
+ * The web page's code, with its drawer and their libraries, run on first request: the bundle
+ * holds it, but nothing of it runs before the splash is up. The drawer's glyphs load with it.
  */
 export function loadWebViewPage(): Promise<ComponentType> {
   // Required here, so that the icon set and its font loader run behind the splash, not before it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { MaterialIcons } = require('@/toolkit/icons/MaterialIcons') as typeof import('@/toolkit/icons/MaterialIcons');
   unawaited(MaterialIcons.loadFont());
-  return import('./WebViewPage').then((page) => page.WebViewPage);
+  // A require, unlike an import, runs the module only when it is reached.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return Promise.resolve().then(() => (require('./WebViewPage') as typeof import('./WebViewPage')).WebViewPage);
 }

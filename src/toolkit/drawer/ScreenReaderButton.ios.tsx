@@ -1,4 +1,3 @@
-// iOS: Android has its own sibling.
 import { View } from 'react-native';
 
 import type { ScreenReaderButtonProps } from './ScreenReaderButton.types';

@@ -1,4 +1,3 @@
-// iOS: Android has its own sibling, and the web build has no keyboard of its own.
 import type { KeyboardMetrics } from 'react-native';
 
 /**
