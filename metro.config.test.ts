@@ -9,6 +9,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+// Each resolution starts Node on metro.config.js, which loads Expo's Metro config: seconds on a busy machine.
+jest.setTimeout(60_000);
+
 /* eslint-disable @typescript-eslint/no-require-imports -- the config and its check are CommonJS, as Metro loads them */
 const { acrossPlatforms, checkBundle, privateImports } = require('./scripts/checkBundles.js');
 
