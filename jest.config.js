@@ -5,6 +5,7 @@
 const nodeOnly = [
   '**/modules/**/*.test.ts',
   '**/plugins/**/*.test.ts',
+  '**/scripts/**/*.test.ts',
   '**/src/houseRules.test.ts',
   '**/metro.config.test.ts',
   '**/eas.test.ts',
