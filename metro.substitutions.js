@@ -48,20 +48,6 @@ const substitutions = [
     readsIn: 'importers',
   },
   {
-    // The stack reads one export off `import * as ReactNative`, which keeps all of react-native-web.
-    // Buys: web gzip −30.6 KiB (71 modules). Can go when the stack's web build stops importing
-    // react-native whole.
-    name: "the stack's InteractionManager",
-    platforms: ['web'],
-    package: '@react-navigation/stack',
-    importers: ['lib/module/views/Stack/Card.js'],
-    requests: ['../InteractionManager'],
-    to: 'src/toolkit/navigation/stackInteractionManager.web.ts',
-    // The stand-in's InteractionManager is undefined (React Native 0.88 has none): every use optional.
-    mustNotRead: /\bInteractionManager\./,
-    replaced: ['@react-navigation/stack/lib/module/views/InteractionManager.js', 'react-native-web/dist/index.js'],
-  },
-  {
     // Animated's FlatList and SectionList bring the whole virtualized list; nothing the app draws
     // uses them. Buys: web gzip −15.6 KiB (23 modules). Can go when react-native-web loads them on
     // first use.
@@ -86,7 +72,7 @@ const substitutions = [
     package: 'react-native-gesture-handler',
     importers: ['src/handlers/gestures/reanimatedWrapper.ts'],
     requests: ['react-native-reanimated'],
-    to: 'src/toolkit/frame/gestureReanimated.ts',
+    to: 'src/toolkit/drawer/gestureReanimated.ts',
     // A few of the 65 modules that leave with it.
     replaced: [
       'react-native-reanimated/src/layoutReanimation/index.ts',

@@ -6,10 +6,10 @@ import type { DrawerOpenerProps } from './DrawerOpener.types';
 
 /**
  * The page's first Tab stop, as a skip link: unseen until it has the focus, then a labelled
- * button with a focus ring that opens the drawer on Enter or Space. Once the drawer it opened
- * has closed, the focus comes back to it.
+ * button with a focus ring that opens the drawer on Enter or Space, and says whether the drawer
+ * is open. Once the drawer it opened has closed, the focus comes back to it.
  */
-export function DrawerOpener({ open, onOpen }: DrawerOpenerProps) {
+export function DrawerOpener({ drawerId, open, onOpen }: DrawerOpenerProps) {
   const theme = useTheme();
   const opener = useRef<HostInstance>(null);
   const openedHere = useRef(false);
@@ -30,6 +30,9 @@ export function DrawerOpener({ open, onOpen }: DrawerOpenerProps) {
     <Pressable
       ref={opener}
       accessibilityRole="button"
+      aria-expanded={open}
+      aria-controls={drawerId}
+      aria-haspopup="dialog"
       onPress={activate}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { DefaultTheme as PaperLightTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './GestureRoot';
+import { useWindowTitle } from './useWindowTitle';
 import { NavigationStack } from '@/toolkit/navigation/navigator';
 import type { RouteGenerator } from '@/toolkit/navigation/routeTable';
 
@@ -14,10 +13,6 @@ type Props = {
   initialScreen: ReactElement;
   onGenerateRoute: RouteGenerator;
 };
-
-// The stack's own surfaces (its container and every card) paint nothing, so that what lies
-// beneath a page that shows nothing is the launch screen or the splash, never the stack's grey.
-const clearStack: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 // Known before the first frame, so that nothing waits for a measurement to draw (the browser
 // has no such constants; its window is the frame there).
@@ -32,15 +27,12 @@ const metrics: Metrics = initialWindowMetrics ?? {
  * its dark look when the phone is in dark mode.
  */
 export function AppFrame({ title, initialScreen, onGenerateRoute }: Props) {
+  useWindowTitle(title);
   return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={PaperLightTheme}>
-          <NavigationContainer theme={clearStack} documentTitle={{ formatter: () => title }}>
-            <NavigationStack initialScreen={initialScreen} onGenerateRoute={onGenerateRoute} />
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={PaperLightTheme}>
+        <NavigationStack initialScreen={initialScreen} onGenerateRoute={onGenerateRoute} />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
