@@ -104,9 +104,9 @@ describe('the EAS commands in the docs', () => {
   });
 
   // Left out, each of these is a question the command stops to ask.
-  it('in the guides, name the platform and the profile, and which build a submit sends', () => {
+  it('name the platform and the profile, and which build a submit sends', () => {
     const asking = found
-      .filter(({ doc, args }) => doc.startsWith('docs') && /^(build|submit)\b/.test(args))
+      .filter(({ args }) => /^(build|submit)\b/.test(args))
       .filter(({ args }) => {
         const named = (flag: RegExp) => flag.test(args);
         const which = !args.startsWith('submit') || named(/--(latest|id|path|url)\b/);

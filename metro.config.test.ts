@@ -103,12 +103,9 @@ describe('the bundle check', () => {
     return checkBundle(platform, files).problems;
   };
   const gesture = byName("the gesture handler's reanimated");
-  const paper = byName("Paper's icon set");
   const lists = byName("Animated's lists");
   const wrapper = lib(gesture, gesture.importers[0]);
   const animated = lib(lists, lists.importers[0]);
-  const palette = byName("Paper's palette in its shadow");
-  const shadow = lib(palette, palette.importers[0]);
   const nativeInterface = 'node_modules/@react-native-community/netinfo/lib/module/internal/nativeInterface.js';
 
   it.each(['android', 'ios', 'web'])('passes the files as they are, on %s', (platform) => {
@@ -133,16 +130,16 @@ describe('the bundle check', () => {
       /reads useHandler, which src\/toolkit\/drawer\/gestureReanimated\.ts does not offer/,
     ],
     [
-      "Paper's require renamed",
+      "Animated's imports renamed",
       'web',
-      (f) => f.set(lib(paper, paper.importers[0]), "require('@expo/vector-icons/MaterialDesignIcons');"),
-      /no bundled file of react-native-paper asks for/,
+      (f) => f.set(animated, "import AnimatedFlatList from './components/FlatList';"),
+      /no bundled file of react-native-web asks for/,
     ],
     [
       'the replaced module still bundled',
       'android',
-      (f) => f.set('node_modules/@expo/vector-icons/build/MaterialCommunityIcons.js', ''),
-      /@expo\/vector-icons\/build\/MaterialCommunityIcons\.js is still in the bundle/,
+      (f) => f.set('node_modules/react-native-reanimated/src/css/index.ts', ''),
+      /react-native-reanimated\/src\/css\/index\.ts is still in the bundle/,
     ],
     [
       'the stand-in left out',
@@ -155,12 +152,6 @@ describe('the bundle check', () => {
       'web',
       (f) => f.set(animated, `import { FlatList } from './components/AnimatedFlatList';`),
       /reads FlatList, which/,
-    ],
-    [
-      "Paper's shadow reads a second colour of its palette",
-      'android',
-      (f) => f.set(shadow, `${f.get(shadow)}\nconst EDGE = MD2Colors.grey500;`),
-      /reads grey500, which src\/toolkit\/frame\/paperShadowColors\.ts does not offer/,
     ],
     [
       "NetInfo's private module without getCurrentState",
@@ -183,11 +174,6 @@ describe('the bundle check', () => {
   ])('fails when %s (%s)', (_, platform, change, problem) => {
     const problems = problemsOf(platform, change);
     expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(problem)]));
-  });
-
-  it("gives Paper's shadow the colour its palette has", () => {
-    const { black } = require('react-native-paper/lib/commonjs/styles/themes/v2/colors');
-    expect(read(palette.to)).toContain(`export const black = '${black}';`);
   });
 
   it('fails on an importer no bundle has, and on a name a stand-in offers that no bundle reads', () => {

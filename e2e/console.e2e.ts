@@ -2,16 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { launchToWebPage, watchConsole } from './app';
 
+type Allowed = { text: string; by: string }[];
+
 /** What a web load may still write, each with why the app cannot avoid it. */
-const allowed = {
-  warnings: [
-    {
-      // react-native-paper's ActivityIndicator fades the splash's spinner in with `useNativeDriver: true`
-      // on every platform; React Native for Web has no native driver and says so once. Goes with Paper.
-      text: 'Animated: `useNativeDriver` is not supported because the native animated module is missing.',
-      by: "react-native-paper's spinner",
-    },
-  ],
+const allowed: { warnings: Allowed; errors: Allowed } = {
+  warnings: [],
   errors: [
     {
       // No web view exists for the web: its error presentation stands where the site would.

@@ -104,9 +104,7 @@ function checkBundle(platform, files, table = substitutions, privates = privateI
     // What the library reads of what it gets: the stand-in must offer all of it.
     const read = new Set(
       s.reads
-        ? (s.readsIn === 'importers' ? asked : ofPackage).flatMap((file) =>
-            [...files.get(file).matchAll(s.reads)].map((m) => m[1]),
-          )
+        ? ofPackage.flatMap((file) => [...files.get(file).matchAll(s.reads)].map((m) => m[1]))
         : asked.flatMap((file) => s.requests.flatMap((request) => [...namesTaken(files.get(file), request)])),
     );
     const offered = files.has(s.to) ? exportsOf(files.get(s.to)) : new Set();

@@ -1,7 +1,6 @@
 import { useCallback, useId, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { useTheme } from 'react-native-paper';
 
 import { useCloseOnBack } from './closeOnBack';
 import { CoveredPage } from './CoveredPage';
@@ -12,6 +11,7 @@ import { edgeWidth } from './edgeWidth';
 import { GestureRoot } from './GestureRoot';
 import { useOverlayStyle } from './overlayStyle';
 import { ErrorBoundary } from '@/toolkit/errors/ErrorBoundary';
+import { colors } from '@/toolkit/material/colors';
 
 // Material's shadow for elevation 16 where `elevation` draws nothing; only while open, so the
 // drawer waiting off-screen casts none over the page.
@@ -33,7 +33,6 @@ type Props = { drawer: ReactNode; children: ReactNode };
  * survives rebuilds of the page; while open, the back action closes it.
  */
 export function PageWithDrawer({ drawer, children }: Props) {
-  const theme = useTheme();
   const drawerId = useId();
   const overlayStyle = useOverlayStyle(closeLabel);
   const [open, setOpen] = useState(false);
@@ -65,7 +64,7 @@ export function PageWithDrawer({ drawer, children }: Props) {
         swipeEnabled
         // The library's pan starts only where the edge strip lies, so never on the web view.
         swipeEdgeWidth={edgeWidth}
-        drawerStyle={[{ backgroundColor: theme.colors.background }, open && elevation16]}
+        drawerStyle={[styles.background, open && elevation16]}
         overlayStyle={overlayStyle}
         overlayAccessibilityLabel={closeLabel}
         // The drawer fails alone: the page and its body stay.
@@ -78,7 +77,7 @@ export function PageWithDrawer({ drawer, children }: Props) {
         onTransitionStart={buildDrawer}
         onTransitionEnd={cameToRest}
       >
-        <CoveredPage covered={open} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+        <CoveredPage covered={open} style={[styles.fill, styles.background]}>
           <DrawerOpener drawerId={drawerId} open={open} settled={settled} onOpen={openDrawer} />
           {children}
         </CoveredPage>
@@ -88,4 +87,4 @@ export function PageWithDrawer({ drawer, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, background: { backgroundColor: colors.background } });

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
-import { DefaultTheme as PaperLightTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useWindowTitle } from './useWindowTitle';
@@ -22,17 +21,12 @@ const metrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/**
- * The application frame. The light look is passed explicitly: left alone, Paper would switch to
- * its dark look when the phone is in dark mode.
- */
+/** The application frame. */
 export function AppFrame({ title, initialScreen, onGenerateRoute }: Props) {
   useWindowTitle(title);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={PaperLightTheme}>
-        <NavigationStack initialScreen={initialScreen} onGenerateRoute={onGenerateRoute} />
-      </PaperProvider>
+      <NavigationStack initialScreen={initialScreen} onGenerateRoute={onGenerateRoute} />
     </SafeAreaProvider>
   );
 }

@@ -11,8 +11,3 @@ export const glyphs = {
 } as const;
 
 export type IconName = keyof typeof glyphs;
-
-/** Whether the app's font draws `name`. */
-export function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(glyphs, name);
-}
