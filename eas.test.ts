@@ -146,7 +146,8 @@ describe('the link to an EAS project', () => {
     if (project) rmSync(project, { recursive: true, force: true });
   });
 
-  // `eas init` saves the project's id this way, and gives up on a config that drops it.
+  // `eas init` saves the project's id this way, and gives up on a config that drops it. Expo's config
+  // loader compiles app.config.ts and the plugins it loads: seconds on a busy machine.
   it('is saved by `eas init` and read back by the app config', async () => {
     const projectId = '7c1f6d1e-0000-4000-8000-000000000000';
     const result = await modifyConfigAsync(project, { owner: 'quorvane', extra: { eas: { projectId } } });
@@ -156,5 +157,5 @@ describe('the link to an EAS project', () => {
     expect(exp.extra?.eas?.projectId).toBe(projectId);
     expect(exp.owner).toBe('quorvane');
     expect(exp.name).toBe('Quorvane Online');
-  });
+  }, 60_000);
 });

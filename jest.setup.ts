@@ -1,4 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// A phone test renders whole screens, often the app from its launch, under fake timers that step
+// through the real event loop: on a busy machine that takes seconds, past jest's 5 s default.
+jest.setTimeout(30_000);
+
 // Worklets' own mock, as its testing guide has it: the gesture handler reaches for the UI runtime,
 // which no test has.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -20,6 +20,9 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+// Each resolution starts Node on metro.config.js, which loads Expo's Metro config: seconds on a busy machine.
+jest.setTimeout(60_000);
+
 /* eslint-disable @typescript-eslint/no-require-imports -- the config and its check are CommonJS, as Metro loads them */
 const { acrossPlatforms, checkBundle, privateImports } = require('./scripts/checkBundles.js');
 const { lostSideEffectImports } = require('./scripts/sideEffectImports.js');

@@ -5,13 +5,22 @@ import { launchToWebPage } from './app';
 // A phone: touch screen, mobile viewport, fingers rather than a mouse.
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 860 } });
 
-/** One finger from `from` to `to` along a line, through the browser's own input protocol. */
-async function fingerSwipe(page: Page, from: number, to: number, y = 400) {
+/**
+ * One finger from (`from`, `y`) to (`to`, `toY`) along a line in `steps` moves, through the
+ * browser's own input protocol.
+ */
+async function fingerSwipe(page: Page, from: number, to: number, y = 400, toY = y, steps = 8) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y, id: 1 }] });
-  await touch('touchStart', from);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', from + ((to - from) * step) / 8);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        step === undefined
+          ? []
+          : [{ x: from + ((to - from) * step) / steps, y: y + ((toY - y) * step) / steps, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= steps; step++) await touch('touchMove', step);
   await touch('touchEnd');
   await cdp.detach();
 }
@@ -55,6 +64,22 @@ async function closeByFinger(page: Page) {
   await fingerSwipe(page, 250, 40);
   await expect.poll(() => drawerRightEdge(page)).toBeLessThanOrEqual(0);
 }
+
+test('the open drawer stays open under a finger that moves mostly up or down, a little to the left', async ({
+  page,
+}) => {
+  await launchToWebPage(page);
+  await openByFinger(page);
+  for (const toY of [100, 700]) {
+    // Far enough left to close, were it sideways. A flick: the browser takes a finger going up or
+    // down as its own scroll once it leaves the touch slop, so only that first move reaches the page.
+    await fingerSwipe(page, 300, 240, 400, toY, 1);
+    // Closing would put the edge strip back at once, before the drawer has slid.
+    await expect(page.getByTestId('drawer-edge')).toHaveCount(0);
+    expect(await drawerRightEdge(page)).toBeGreaterThan(0);
+  }
+  await expect(page.getByText('Exit', { exact: true })).toBeInViewport();
+});
 
 test('once opened and closed, the drawer opens again from anywhere along the leading edge, over where its entries lie', async ({
   page,

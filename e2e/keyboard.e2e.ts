@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { launchToWebPage } from './app';
+import { contrast, decodePng } from './png';
 
 const storeLink = 'https://play.google.com/store/apps/details?id=online.quorvane.app';
 const opener = (page: Page) => page.getByRole('button', { name: 'Open menu', exact: true });
@@ -17,6 +18,31 @@ async function drawerRightEdge(page: Page) {
 const expectClosed = (page: Page) => expect.poll(() => drawerRightEdge(page)).toBeLessThanOrEqual(0);
 const expectOpen = (page: Page) =>
   expect.poll(async () => (await page.getByTestId('drawer-header').boundingBox())?.x).toBe(0);
+
+/**
+ * How well the focus ring stands out where it is weakest: on each side of the opener, the pixel
+ * within 6 px outside it that differs most from what the page shows there without the opener.
+ */
+async function ringContrast(page: Page, unseen: Buffer) {
+  const [seen, behind] = [decodePng(await page.screenshot()), decodePng(unseen)];
+  const box = (await opener(page).boundingBox())!;
+  const [left, top] = [Math.floor(box.x), Math.floor(box.y)];
+  const [right, bottom] = [Math.ceil(box.x + box.width), Math.ceil(box.y + box.height)];
+  const [midX, midY] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+  const outward = (step: (d: number) => [number, number]) =>
+    Math.max(
+      ...[1, 2, 3, 4, 5, 6]
+        .map(step)
+        .filter(([x, y]) => x >= 0 && y >= 0)
+        .map(([x, y]) => contrast(seen.rgb(x, y), behind.rgb(x, y))),
+    );
+  return Math.min(
+    outward((d) => [left - d, midY]),
+    outward((d) => [right - 1 + d, midY]),
+    outward((d) => [midX, top - d]),
+    outward((d) => [midX, bottom - 1 + d]),
+  );
+}
 
 for (const [key, name] of [
   ['Enter', 'Enter'],
@@ -45,6 +71,8 @@ for (const [key, name] of [
     await expect(opener(page)).toHaveCSS('opacity', '1');
     await expect(opener(page)).toHaveCSS('outline-style', 'solid');
     await expect(opener(page)).toHaveCSS('outline-width', '2px');
+    // The ring must be seen: 3:1 against what lies behind it, as WCAG asks of a focus indicator.
+    expect(await ringContrast(page, unseen)).toBeGreaterThanOrEqual(3);
     await expect(opener(page)).toBeInViewport();
     expect((await page.screenshot()).equals(unseen)).toBe(false);
 
@@ -70,6 +98,55 @@ for (const [key, name] of [
     await expect(opener(page)).toBeFocused();
   });
 }
+
+test('once the focus leaves "Open menu", it is unseen again and lets the pointer through', async ({ page }) => {
+  await launchToWebPage(page);
+  const unseen = await page.screenshot();
+  await page.keyboard.press('Tab');
+  await expect(opener(page)).toBeFocused();
+  const box = (await opener(page).boundingBox())!;
+  // Back out of the page, to the browser's own controls: nothing of the page keeps the focus.
+  await page.keyboard.press('Shift+Tab');
+  await expect(opener(page)).not.toBeFocused();
+  expect((await page.screenshot()).equals(unseen)).toBe(true);
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="drawer-opener"]') ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBeNull();
+});
+
+test('Escape closes the drawer with the focus on the dimmed area’s "Close menu"', async ({ page }) => {
+  await launchToWebPage(page);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expectOpen(page);
+  await page.getByRole('button', { name: 'Close menu' }).focus();
+  await page.keyboard.press('Escape');
+  await expectClosed(page);
+  await expect(opener(page)).toBeFocused();
+});
+
+test('the focus comes back to "Open menu" from a drawer it opened, not from one a swipe opened after that', async ({
+  page,
+}) => {
+  await launchToWebPage(page);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expectOpen(page);
+  await page.keyboard.press('Escape');
+  await expectClosed(page);
+  await expect(opener(page)).toBeFocused();
+
+  await page.mouse.move(3, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 400, { steps: 8 });
+  await page.mouse.up();
+  await expectOpen(page);
+  await page.mouse.click(400, 400);
+  await expectClosed(page);
+  await expect(opener(page)).not.toBeFocused();
+});
 
 test('the browser’s Back closes the open drawer and the page stays; closed, Back leaves as before; opening and closing leave no entries behind', async ({
   page,
@@ -103,6 +180,24 @@ test('the browser’s Back closes the open drawer and the page stays; closed, Ba
   await expectClosed(page);
   await expect.poll(() => page.evaluate(() => history.state?.drawerOpen ?? false)).toBe(false);
 
+  await page.goBack();
+  await expect(page).toHaveTitle('before');
+});
+
+test('a reload while the drawer is open comes back with it closed and its entry stepped over: Back leaves the page', async ({
+  page,
+}) => {
+  await page.goto('data:text/html,<title>before</title>');
+  await launchToWebPage(page);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expectOpen(page);
+
+  await page.reload();
+  await page.getByTestId('splash').waitFor();
+  await page.clock.runFor(4500);
+  await expect(page.getByTestId('webview-body')).toBeAttached();
+  await expect.poll(() => page.evaluate(() => history.state?.drawerOpen ?? false)).toBe(false);
   await page.goBack();
   await expect(page).toHaveTitle('before');
 });

@@ -2,8 +2,9 @@
 // own Kotlin sources, stubs of Android written from the compileSdk's d.ts, and small stubs of
 // androidx and kotlinx. Any error or warning fails; one in the declarations is reported as theirs.
 //
-//   node modules/quorvane-native/check/checkNative.mjs [--module DIR] [--expo-modules-core DIR]
-//   (the module's Kotlin sources; the package whose sources stand in for the installed one)
+//   node modules/quorvane-native/check/checkNative.mjs [--module DIR] [--expo-modules-core DIR] [--classes DIR]
+//   (the module's Kotlin sources; the package whose sources stand in for the installed one; where to
+//   leave the compiled module with its declarations and Kotlin's standard library, to run it)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
@@ -194,6 +195,7 @@ function compileDeclarations({ build, kotlinc, java, env, sources }) {
 export function checkNative({
   moduleDir = join(root, 'modules', 'quorvane-native', 'android', 'src', 'main', 'java'),
   expoDir = dirname(require.resolve('expo-modules-core/package.json')),
+  classesDir,
 } = {}) {
   const started = Date.now();
   const versions = reactNativeVersions(root);
@@ -246,6 +248,11 @@ export function checkNative({
       );
       return { ok: false, message: [compiled.output, ...gaps].join('\n') };
     }
+    if (classesDir) {
+      cpSync(declarations.classes, classesDir, { recursive: true });
+      cpSync(join(build, 'module'), classesDir, { recursive: true });
+      cpSync(join(dirname(kotlinc), '..', 'lib', 'kotlin-stdlib.jar'), join(classesDir, 'kotlin-stdlib.jar'));
+    }
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     return {
       ok: true,
@@ -262,10 +269,14 @@ export function checkNative({
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     const { values } = parseArgs({
-      options: { module: { type: 'string' }, 'expo-modules-core': { type: 'string' } },
+      options: { module: { type: 'string' }, 'expo-modules-core': { type: 'string' }, classes: { type: 'string' } },
       strict: false,
     });
-    const result = checkNative({ moduleDir: values.module, expoDir: values['expo-modules-core'] });
+    const result = checkNative({
+      moduleDir: values.module,
+      expoDir: values['expo-modules-core'],
+      classesDir: values.classes,
+    });
     (result.ok ? console.log : console.error)(result.message);
     process.exitCode = result.ok ? 0 : 1;
   } catch (error) {

@@ -4,7 +4,7 @@
  * changed copy of the module.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -15,8 +15,12 @@ const sources = join(__dirname, '..', 'android', 'src', 'main', 'java');
 const moduleFile = join('online', 'quorvane', 'nativemodule', 'QuorvaneNativeModule.kt');
 let copy: string;
 
-const check = (moduleDir?: string, env: NodeJS.ProcessEnv = process.env, expoDir?: string) => {
-  const args = [...(moduleDir ? ['--module', moduleDir] : []), ...(expoDir ? ['--expo-modules-core', expoDir] : [])];
+const check = (moduleDir?: string, env: NodeJS.ProcessEnv = process.env, expoDir?: string, classesDir?: string) => {
+  const args = [
+    ...(moduleDir ? ['--module', moduleDir] : []),
+    ...(expoDir ? ['--expo-modules-core', expoDir] : []),
+    ...(classesDir ? ['--classes', classesDir] : []),
+  ];
   const result = spawnSync(process.execPath, [script, ...args], { encoding: 'utf8', env });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 };
@@ -39,6 +43,23 @@ afterAll(() => rmSync(join(copy, '..'), { recursive: true, force: true }));
 
 it('passes the module as it stands, with no warning', () => {
   expect(check()).toEqual({ status: 0, output: expect.stringContaining('compiled with no warning') });
+});
+
+// The compiled module run on the JVM, against stand-ins (run/) for the few declarations it calls on
+// the way, whose own bodies only throw.
+it("runs the web engine warm-up's guard, which logs an Error that a start-up task throws and keeps it in", () => {
+  const classes = join(copy, '..', 'classes');
+  const standIns = join(copy, '..', 'run');
+  expect(check(undefined, process.env, undefined, classes).status).toBe(0);
+  const java = (tool: string) => (process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin', tool) : tool);
+  const classpath = `${classes}:${join(classes, 'kotlin-stdlib.jar')}`;
+  const run = join(__dirname, 'run');
+  const javaFiles = readdirSync(run, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.java'));
+  const javac = ['--release', '17', '-cp', classpath, '-d', standIns, ...javaFiles];
+  expect(spawnSync(java('javac'), javac, { cwd: run, encoding: 'utf8' }).stderr).toBe('');
+  // The stand-ins first, so that they, not the declarations, run.
+  const ran = spawnSync(java('java'), ['-cp', `${standIns}:${classpath}`, 'WarmUpGuard'], { encoding: 'utf8' });
+  expect(`${ran.stdout}${ran.stderr}`.trim()).toBe('logged');
 });
 
 it.each([

@@ -1,5 +1,6 @@
 import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
@@ -29,10 +30,19 @@ function showPage() {
   );
 }
 
-/** A double tap as each phone's screen reader makes it: VoiceOver asks to activate, TalkBack clicks. */
-function doubleTap(element: Parameters<typeof fireEvent>[0]) {
-  if (Platform.OS === 'ios') fireEvent(element, 'accessibilityTap');
-  else fireEvent(element, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+/**
+ * A double tap as each phone's screen reader makes it, through what the native view was handed and
+ * nothing around it. VoiceOver asks the view to activate itself, which React Native answers only
+ * when the view has its own `onAccessibilityTap` (RCTViewComponentView accessibilityActivate).
+ * TalkBack performs the node's click, which React Native offers only for a declared "activate"
+ * action and reports as that action (ReactAccessibilityDelegate); otherwise nothing happens.
+ */
+function doubleTap(view: ReactTestInstance) {
+  expect(typeof view.type).toBe('string');
+  const { onAccessibilityTap, accessibilityActions, onAccessibilityAction } = view.props;
+  if (Platform.OS === 'ios') onAccessibilityTap?.();
+  else if (accessibilityActions?.some(({ name }: { name: string }) => name === 'activate'))
+    onAccessibilityAction?.({ nativeEvent: { actionName: 'activate' } });
 }
 
 /** The way out that each phone's screen reader offers inside the drawer: Back, or the escape gesture. */
@@ -116,12 +126,25 @@ describe(`with ${Platform.OS === 'ios' ? 'VoiceOver' : 'TalkBack'} on`, () => {
     expect(pane.props.collapsable).toBe(false);
   });
 
-  it('the focus goes nowhere on closing a drawer that a swipe opened', () => {
+  it.each([
+    ['on a page just shown', () => {}],
+    [
+      'after the button opened one and it closed',
+      () => {
+        act(() => doubleTap(opener()));
+        slideEnds(false);
+        act(() => leave());
+        slideEnds(true);
+      },
+    ],
+  ])('the focus goes nowhere on closing a drawer that a swipe opened, %s', (_case, before) => {
     showPage();
+    before();
+    const earlier = focusedNames().length;
     act(() => drawer().onOpen());
     slideEnds(false);
     act(() => leave());
     slideEnds(true);
-    expect(focusedNames()).toEqual(['focus: Menu']);
+    expect(focusedNames().slice(earlier)).toEqual(['focus: Menu']);
   });
 });

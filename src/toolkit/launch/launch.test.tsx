@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as SplashScreen from 'expo-splash-screen';
 
-import { freshProcess } from '@/testing/freshProcess';
+import { elapse, freshProcess } from '@/testing/freshProcess';
 import { ErrorPresentation } from '@/toolkit/errors/ErrorPresentation';
 import { deferredComponent } from './deferredComponent';
 import { reportUncaughtError } from '@/toolkit/errors/uncaughtErrors';
@@ -102,7 +102,9 @@ describe('a deferred component', () => {
     render(<Deferred label="late" />);
     expect(screen.toJSON()).toBeNull();
     arrive(Page);
-    await jest.advanceTimersByTimeAsync(0);
+    // In act: outside it React renders on the real setImmediate its scheduler took before the fake
+    // clock came, which a busy machine may run only after this step has ended.
+    await elapse(0);
     expect(screen.getByText('late')).toBeTruthy();
   });
 
@@ -120,7 +122,7 @@ describe('a deferred component', () => {
     expect(screen.toJSON()).toBeNull();
     expect(error.mock.calls).toEqual([[failure]]);
     act(() => retry!());
-    await jest.advanceTimersByTimeAsync(0);
+    await elapse(0);
     expect(screen.getByText('back online')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     expect(stop).toHaveBeenCalledTimes(1);
