@@ -24,6 +24,7 @@ export default defineConfig({
     command: `node e2e/serve.mjs ${dist}`,
     url: `http://127.0.0.1:${port}/`,
     env: { PORT: String(port) },
-    reuseExistingServer: !process.env.CI,
+    // Never another build's server left on the port: the tests would run against it unseen.
+    reuseExistingServer: false,
   },
 });
