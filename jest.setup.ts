@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Each patch here has its record in docs/workarounds.md, "Test set-up".
 // A phone test renders whole screens, often the app from its launch, under fake timers that step
 // through the real event loop: on a busy machine that takes seconds, past jest's 5 s default.
 jest.setTimeout(30_000);

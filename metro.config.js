@@ -9,6 +9,7 @@ const { substitutionFor } = require('./metro.substitutions');
 // hand-off first calls them. Only such chunks come without the runtime's modules ahead of theirs.
 // Buys (phone stand-in, CPU 4x, paired runs undoing it): the page's first frame 22 and 13 ms
 // sooner, in 13 of 21 and 15 of 25 rounds; no bytes. Can go when a paired run shows no gain.
+// Record: docs/workarounds.md, "The compile hint of the web page's chunk".
 const compileAllOnLoad = {
   path: '\0compile-hint',
   dependencies: new Map(),
@@ -23,7 +24,8 @@ const config = getDefaultConfig(__dirname, {
   ],
 });
 
-// Tree shaking keeps every import made for its side effect alone (metro.sideEffects.js).
+// Tree shaking keeps every import made for its side effect alone (metro.sideEffects.js; record:
+// docs/workarounds.md, "Tree shaking").
 config.serializer.customSerializer = withSideEffectImportsKept(config.serializer.customSerializer);
 
 // Library imports that get a small module of the app's instead (metro.substitutions.js).

@@ -8,7 +8,8 @@ const path = require('node:path');
  * bundles. metro.config.js applies them, and scripts/checkBundles.js checks every one
  * against the exported bundles: the importing files are the ones Metro bundled, the stand-in is
  * in, the replaced modules are out, and the stand-in offers every name the library reads.
- * Measured on SDK 58 by undoing each (bench/RESULTS.md); each package named here is pinned exactly in package.json.
+ * Measured on SDK 58 by undoing each; each package named here is pinned exactly in package.json.
+ * Each has its record in docs/workarounds.md.
  */
 const substitutions = [
   {

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { render } from '@testing-library/react-native';
 // What the platform runs the registered root through (AppRegistry's runApplication), for what its
 // imports set up: React Native's default back handler, which closes the app when nothing takes Back.
-// The rendering itself is the test renderer's.
+// The rendering itself is the test renderer's. Record: docs/workarounds.md, "Test set-up".
 import 'react-native/Libraries/ReactNative/renderApplication';
 
 import { main } from '@/main';

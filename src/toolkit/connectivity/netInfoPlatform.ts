@@ -11,6 +11,7 @@ import type { ConnectivityPlatform } from './connectionKind';
  * to each new listener, and when its reachability value flips it sends the previous state again
  * first; none of those is a change, and nothing tells them from one. The private modules are
  * typed by the library's own declarations (netinfo-internal.d.ts), so tsc checks every use.
+ * Record: docs/workarounds.md, "NetInfo's private modules".
  */
 export const netInfoPlatform: ConnectivityPlatform = {
   currentReport: () => NativeInterface.getCurrentState(),

@@ -7,7 +7,7 @@ import { useLastInput } from './lastInput';
 
 const focusable = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
-// Not yet in TypeScript's DOM types; Chromium, Firefox and Safari take it.
+// Not yet in TypeScript's DOM types; Chromium, Firefox and Safari take it (docs/workarounds.md).
 type RingedFocusOptions = FocusOptions & { focusVisible?: boolean };
 
 /**
