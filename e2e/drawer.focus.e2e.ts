@@ -184,4 +184,20 @@ test.describe('"Open menu"', () => {
       expect(await spoken(page)).not.toContain('dialog "Menu"');
     }
   });
+
+  test('gets the focus back unseen when a pointer closes the drawer the keyboard opened', async ({ page }) => {
+    await launchToWebPage(page);
+    const hidden = await page.screenshot();
+    await byKeyboard(page);
+    await expectOpen(page);
+    await page.mouse.click(400, 400);
+    await expectClosed(page);
+    await expect(opener(page)).toBeFocused();
+    await expect(opener(page)).toHaveCSS('opacity', '0');
+    expect((await page.screenshot()).equals(hidden)).toBe(true);
+    // The next key brings it into sight, as a ring would.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(opener(page)).toHaveCSS('opacity', '1');
+  });
 });

@@ -2,16 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type HostInstance } from 'react-native';
 
 import type { DrawerOpenerProps } from './DrawerOpener.types';
+import { useLastInput, type RingedFocusOptions } from './lastInput';
 import { colors } from '@/toolkit/material/colors';
 
 /**
- * The page's first Tab stop, as a skip link: unseen until it has the focus, then a labelled
- * button with a focus ring that opens the drawer on Enter or Space, and says whether the drawer
- * is open. Once the drawer it opened has closed, the focus comes back to it.
+ * The page's first Tab stop, as a skip link: unseen until it has the keyboard's focus, then a
+ * labelled button with a focus ring that opens the drawer on Enter or Space, and says whether the
+ * drawer is open. Once the drawer it opened has closed, the focus comes back to it, seen only if
+ * the keyboard closed it: after a pointer it stays unseen, as a ring would.
  */
 export function DrawerOpener({ drawerId, open, onOpen }: DrawerOpenerProps) {
   const opener = useRef<HostInstance>(null);
   const openedHere = useRef(false);
+  const lastInput = useLastInput();
   const [focused, setFocused] = useState(false);
   const activate = useCallback(() => {
     openedHere.current = true;
@@ -21,8 +24,9 @@ export function DrawerOpener({ drawerId, open, onOpen }: DrawerOpenerProps) {
   useEffect(() => {
     if (open || !openedHere.current) return;
     openedHere.current = false;
-    (opener.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
-  }, [open]);
+    const options: RingedFocusOptions = { preventScroll: true, focusVisible: lastInput.current !== 'pointer' };
+    (opener.current as unknown as HTMLElement | null)?.focus(options);
+  }, [open, lastInput]);
 
   return (
     <Pressable
@@ -32,7 +36,7 @@ export function DrawerOpener({ drawerId, open, onOpen }: DrawerOpenerProps) {
       aria-controls={drawerId}
       aria-haspopup="dialog"
       onPress={activate}
-      onFocus={() => setFocused(true)}
+      onFocus={() => setFocused((opener.current as unknown as HTMLElement | null)?.matches(':focus-visible') ?? true)}
       onBlur={() => setFocused(false)}
       style={[styles.opener, focused ? styles.seen : styles.unseen]}
       testID="drawer-opener"

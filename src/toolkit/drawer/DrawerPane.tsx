@@ -3,12 +3,9 @@ import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useLatest } from '@/toolkit/hooks/useLatest';
 import type { DrawerPaneProps } from './DrawerPane.types';
-import { useLastInput } from './lastInput';
+import { useLastInput, type RingedFocusOptions } from './lastInput';
 
 const focusable = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
-// Not yet in TypeScript's DOM types; Chromium, Firefox and Safari take it (docs/workarounds.md).
-type RingedFocusOptions = FocusOptions & { focusVisible?: boolean };
 
 /**
  * The drawer's content. The library's web drawer only moves off screen when closed: its entries

@@ -1,5 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+// Not yet in TypeScript's DOM types; Chromium, Firefox and Safari take it (docs/workarounds.md).
+export type RingedFocusOptions = FocusOptions & { focusVisible?: boolean };
+
 /** The kind of input that last reached the page, or null before any. */
 export type Input = 'pointer' | 'keyboard' | null;
 
