@@ -10,6 +10,7 @@ const nodeOnly = [
   '**/eas.test.ts',
   '**/src/toolkit/navigation/routeTable?(.property).test.ts',
   '**/src/toolkit/icons/iconFont.test.ts',
+  '**/bench/*.test.ts',
 ];
 
 const moduleNameMapper = {
