@@ -85,11 +85,11 @@ function analyze(code) {
       fn.parameters.forEach((p, i) => p.name.kind === K.Identifier && scope.roles.set(p.name.text, roles[i]));
     else for (const p of fn.parameters ?? []) bindingNames(p.name).forEach((n) => scope.names.add(n));
     const facts = isFactory ? mod.facts : null;
+    const declaredInBody = new Set();
     const role = (n, r) => n.kind === K.Identifier && scope.roles.get(n.text) === r && !declaredInBody.has(n.text);
     const isExports = (n) =>
       role(n, 'exports') ||
       (n.kind === K.PropertyAccessExpression && n.name.text === 'exports' && role(n.expression, 'module'));
-    const declaredInBody = new Set();
     const exportObject = (obj) => {
       for (const p of obj.properties) {
         const name = keyName(p.name);
