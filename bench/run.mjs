@@ -282,7 +282,7 @@ async function main() {
     const s = perRound(launch[k], launch.blankShaken);
     const n = (v) => v.toFixed(2);
     return [
-      `launch to splash painted, ${names[k]} (CPU 4× slower), median; ratio: median of per-round ratios`,
+      `launch to splash painted, ${names[k]} (CPU 4× slower), median (ratio: median of per-round ratios)`,
       ms(median(launch[k])),
       ms(median(launch.blank)),
       `${times(median(d))} (${iqr(d, n)})`,
@@ -379,7 +379,7 @@ async function main() {
       ['longest frame during the slide', 'longestFrame'],
     ].map(([label, key]) => {
       const xs = set[k].map((v) => v[key]);
-      return `- ${names[k]}, ${label}: range ${list([Math.min(...xs), Math.max(...xs)])}: ${list(xs)}`;
+      return `- ${names[k]}, ${label}: range ${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}: ${list(xs)}`;
     });
   const raw = [
     'Samples (ms), CPU 4× slower, in the order taken (each round: both blank apps, then both builds):',
