@@ -35,6 +35,7 @@ const bindingNames = (name, out = []) => {
   else if (name.elements) for (const el of name.elements) if (el.name) bindingNames(el.name, out);
   return out;
 };
+const iterators = new Set(['forEach', 'map', 'filter', 'some', 'every', 'find', 'findIndex', 'reduce', 'flatMap']);
 // Metro's factory: (global, require, importDefault, importAll, module, exports, dependencyMap).
 const roles = ['global', 'require', 'importDefault', 'importAll', 'module', 'exports', 'depMap'];
 
@@ -439,6 +440,9 @@ function analyze(code) {
             : callee;
         if (target.kind === K.FunctionExpression || target.kind === K.ArrowFunction) runFunction(target, ctx);
         else valuesOf(target, ctx).forEach(call);
+        // An array's forEach, map and the like call their function at once.
+        if (callee.kind === K.PropertyAccessExpression && iterators.has(callee.name.text))
+          node.arguments.forEach((a) => valuesOf(a, ctx).forEach(call));
         if (callee.kind === K.PropertyAccessExpression && text(callee.expression) === 'Object') {
           // Copying an object's properties reads each of them.
           if (callee.name.text === 'assign')

@@ -48,6 +48,11 @@ describe('modules run before the first screen', () => {
       [0, 1, 2],
     ],
     [
+      'a function handed to forEach runs at once; one handed to a timer does not',
+      { 0: ['[1].forEach(function(){r(d[0])});setTimeout(function(){r(d[1])})', [1, 2]], 1: [''], 2: [''] },
+      [0, 1],
+    ],
+    [
       'a parameter that shadows require is not Metro’s require',
       { 0: ['function f(r){r(d[0])}f(console.log)', [1]], 1: [''] },
       [0],
