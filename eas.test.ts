@@ -49,11 +49,12 @@ describe('eas.json', () => {
     }
   });
 
-  it('has the three build profiles, a development client among them, and a store submit profile', async () => {
+  it('has the four build profiles, a development client among them, and a store submit profile', async () => {
     expect((await EasJsonUtils.getBuildProfileNamesAsync(easJson())).sort()).toEqual([
       'development',
       'preview',
       'production',
+      'production-unshaken',
     ]);
     const development = await EasJsonUtils.getBuildProfileAsync(easJson(), android, 'development');
     expect(development).toMatchObject({ developmentClient: true, distribution: 'internal' });
@@ -64,6 +65,22 @@ describe('eas.json', () => {
     expect(await EasJsonUtils.getSubmitProfileAsync(easJson(), android, 'production')).toMatchObject({
       track: 'internal',
     });
+  });
+
+  // The way back from Expo's unstable bundler flags if a device shows a release-only fault: the build
+  // environment's values win over .env's (@expo/env's loadEnvFiles sets only what is unset), and
+  // the Gradle and Xcode phases' `expo export:embed` keeps them (getOriginalEnv drops only what an
+  // .env file set).
+  it('makes the store build with every unstable bundler flag of .env off under production-unshaken', async () => {
+    const flags = readFileSync(join(root, '.env'), 'utf8')
+      .split('\n')
+      .flatMap((line) => /^(EXPO_UNSTABLE_\w+)=/.exec(line)?.[1] ?? []);
+    expect(flags).toEqual(expect.arrayContaining(['EXPO_UNSTABLE_TREE_SHAKING']));
+    for (const platform of [android, ios]) {
+      const production = await EasJsonUtils.getBuildProfileAsync(easJson(), platform, 'production');
+      const unshaken = await EasJsonUtils.getBuildProfileAsync(easJson(), platform, 'production-unshaken');
+      expect(unshaken).toEqual({ ...production, env: Object.fromEntries(flags.map((flag) => [flag, '0'])) });
+    }
   });
 
   // The schema that checks these files is the command line's own, at the major eas.json requires.
@@ -84,6 +101,18 @@ describe('the EAS commands in the docs', () => {
   it("run the real command line at eas.json's major", async () => {
     const runner = `npx eas-cli@${await cliMajor()}`;
     expect(found.filter((c) => c.runner !== runner)).toEqual([]);
+  });
+
+  // Left out, each of these is a question the command stops to ask.
+  it('name the platform and the profile, and which build a submit sends', () => {
+    const asking = found
+      .filter(({ args }) => /^(build|submit)\b/.test(args))
+      .filter(({ args }) => {
+        const named = (flag: RegExp) => flag.test(args);
+        const which = !args.startsWith('submit') || named(/--(latest|id|path|url)\b/);
+        return !named(/(--platform|-p)[ =](android|ios|all)\b/) || !named(/(--profile|-e)[ =]\S/) || !which;
+      });
+    expect(asking).toEqual([]);
   });
 
   it('name only profiles that eas.json has, and the docs name every build profile', async () => {

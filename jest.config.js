@@ -5,9 +5,11 @@
 const nodeOnly = [
   '**/modules/**/*.test.ts',
   '**/plugins/**/*.test.ts',
+  '**/scripts/**/*.test.ts',
   '**/src/houseRules.test.ts',
   '**/metro.config.test.ts',
   '**/eas.test.ts',
+  '**/docs.test.ts',
   '**/src/toolkit/navigation/routeTable?(.property).test.ts',
   '**/src/toolkit/icons/iconFont.test.ts',
   '**/bench/*.test.ts',
@@ -24,8 +26,15 @@ const asPhone = (platform) => ({
   // Reanimated's files that only run in a browser, and worklets' (its resolver wraps theirs).
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.actWarnings.ts'],
   testMatch: ['**/?(*.)+(spec|test).[jt]s?(x)', ...nodeOnly.map((pattern) => `!${pattern}`)],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
+  // A test named for one phone (`x.android.test.tsx`) runs as that phone alone.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/bench/',
+    `\\.${platform === 'ios' ? 'android' : 'ios'}\\.test\\.`,
+  ],
   moduleNameMapper,
 });
 

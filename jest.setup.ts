@@ -3,8 +3,8 @@
 // which no test has.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-// The phone reports the React Native it runs, and from 0.82 on the stack and the drawer leave
-// InteractionManager (removed in 0.88) alone; React Native's jest mock reports 1000.0.0.
+// The phone reports the React Native it runs, and from 0.82 on the drawer leaves InteractionManager
+// (removed in 0.88) alone; React Native's jest mock reports 1000.0.0.
 {
   const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
   const { PlatformConstants } = require('react-native/Libraries/BatchedBridge/NativeModules').default;

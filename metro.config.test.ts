@@ -3,14 +3,26 @@
  * far more than the app uses (metro.substitutions.js). The resolver must apply each for its
  * platforms and files alone; and the bundle check (scripts/checkBundles.js, run on the exported
  * bundles by `npm test`) must fail when a substituted library file changes shape or moves, shown
- * here on changed copies of the files Metro bundles.
+ * here on changed copies of the files Metro bundles, and when a bundle no longer runs an import
+ * made for its side effect alone, shown on a small bundle of its own.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the config and its check are CommonJS, as Metro loads them */
 const { acrossPlatforms, checkBundle, privateImports } = require('./scripts/checkBundles.js');
+const { lostSideEffectImports } = require('./scripts/sideEffectImports.js');
 
 const { substitutions } = require('./metro.substitutions.js') as {
   substitutions: {
@@ -88,12 +100,9 @@ describe('the bundle check', () => {
     return checkBundle(platform, files).problems;
   };
   const gesture = byName("the gesture handler's reanimated");
-  const paper = byName("Paper's icon set");
-  const stack = byName("the stack's InteractionManager");
+  const lists = byName("Animated's lists");
   const wrapper = lib(gesture, gesture.importers[0]);
-  const card = lib(stack, stack.importers[0]);
-  const palette = byName("Paper's palette in its shadow");
-  const shadow = lib(palette, palette.importers[0]);
+  const animated = lib(lists, lists.importers[0]);
   const nativeInterface = 'node_modules/@react-native-community/netinfo/lib/module/internal/nativeInterface.js';
 
   it.each(['android', 'ios', 'web'])('passes the files as they are, on %s', (platform) => {
@@ -115,43 +124,31 @@ describe('the bundle check', () => {
       'the library reads a name the stand-in lacks (as its v3 sources did)',
       'ios',
       (f) => f.set(lib(gesture, 'src/v3/hooks/useThing.ts'), 'export const x = () => Reanimated?.useHandler(1);'),
-      /reads useHandler, which src\/toolkit\/frame\/gestureReanimated\.ts does not offer/,
+      /reads useHandler, which src\/toolkit\/drawer\/gestureReanimated\.ts does not offer/,
     ],
     [
-      "Paper's require renamed",
+      "Animated's imports renamed",
       'web',
-      (f) => f.set(lib(paper, paper.importers[0]), "require('@expo/vector-icons/MaterialDesignIcons');"),
-      /no bundled file of react-native-paper asks for/,
+      (f) => f.set(animated, "import AnimatedFlatList from './components/FlatList';"),
+      /no bundled file of react-native-web asks for/,
     ],
     [
       'the replaced module still bundled',
       'android',
-      (f) => f.set('node_modules/@expo/vector-icons/build/MaterialCommunityIcons.js', ''),
-      /@expo\/vector-icons\/build\/MaterialCommunityIcons\.js is still in the bundle/,
+      (f) => f.set('node_modules/react-native-reanimated/src/css/index.ts', ''),
+      /react-native-reanimated\/src\/css\/index\.ts is still in the bundle/,
     ],
     [
       'the stand-in left out',
       'web',
-      (f) => f.delete(stack.to),
-      /the stand-in src\/toolkit\/navigation\/stackInteractionManager\.web\.ts is not in the bundle/,
+      (f) => f.delete(lists.to),
+      /the stand-in src\/toolkit\/frame\/OmittedList\.web\.tsx is not in the bundle/,
     ],
     [
-      'the stack reads InteractionManager without its guard',
+      'Animated takes one of its lists by a name the stand-in lacks',
       'web',
-      (f) => f.set(card, `${f.get(card)}\nInteractionManager.runAfterInteractions(() => {});`),
-      /Card\.js now reads/,
-    ],
-    [
-      'the stack takes a second name from it',
-      'web',
-      (f) => f.set(card, `import { InteractionManager, isIdle } from '../InteractionManager';`),
-      /reads isIdle, which/,
-    ],
-    [
-      "Paper's shadow reads a second colour of its palette",
-      'android',
-      (f) => f.set(shadow, `${f.get(shadow)}\nconst EDGE = MD2Colors.grey500;`),
-      /reads grey500, which src\/toolkit\/frame\/paperShadowColors\.ts does not offer/,
+      (f) => f.set(animated, `import { FlatList } from './components/AnimatedFlatList';`),
+      /reads FlatList, which/,
     ],
     [
       "NetInfo's private module without getCurrentState",
@@ -176,11 +173,6 @@ describe('the bundle check', () => {
     expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(problem)]));
   });
 
-  it("gives Paper's shadow the colour its palette has", () => {
-    const { black } = require('react-native-paper/lib/commonjs/styles/themes/v2/colors');
-    expect(read(palette.to)).toContain(`export const black = '${black}';`);
-  });
-
   it('fails on an importer no bundle has, and on a name a stand-in offers that no bundle reads', () => {
     const bundles = new Map(['android', 'ios', 'web'].map((p) => [p, bundleOf(p)]));
     const reads = new Map();
@@ -189,13 +181,117 @@ describe('the bundle check', () => {
     expect(before.filter((p: string) => /useHandler|in no bundle/.test(p))).toEqual([]);
 
     bundles.forEach((files) => files.set(gesture.to, `${files.get(gesture.to)}\nexport { useHandler };`));
-    bundles.forEach((files) => move(files, card, card.replace('lib/module', 'src').replace('.js', '.tsx')));
+    bundles.forEach((files) => move(files, animated, animated.replace('dist/vendor', 'src/vendor')));
     expect(acrossPlatforms(bundles, reads)).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/offers useHandler, which no platform's bundle reads/),
-        expect.stringMatching(/@react-navigation\/stack\/lib\/module\/views\/Stack\/Card\.js is in no bundle of web/),
+        expect.stringMatching(
+          /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js is in no bundle of web/,
+        ),
       ]),
     );
+  });
+});
+
+describe('the side-effect import check', () => {
+  // A project of four files, and its bundle as Metro makes it: one source map whose segments map
+  // each statement that produced code back to where it stands.
+  const project = {
+    'src/main.js': [
+      "import { greet } from './names';",
+      "import './effect';",
+      "import {} from './effect';",
+      "require('./effect');",
+      "import './types';",
+      "import './devTools';",
+      'function later() {',
+      "  require('./devTools');",
+      '}',
+      'greet(later);',
+    ].join('\n'),
+    'src/names.js': 'export const greet = (f) => f;\n',
+    'src/effect.js': 'globalThis.effectRan = true;\n',
+    'src/types.ts':
+      "'use strict';\nexport type Greeting = string;\ndeclare global {\n  var effectRan: boolean;\n}\nexport {};\n",
+    'src/devTools.js': "if (__DEV__ && typeof window !== 'undefined') {\n  require('./effect');\n}\n",
+  };
+  let root: string;
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'side-effects-'));
+    for (const [file, text] of Object.entries(project)) {
+      mkdirSync(join(root, dirname(file)), { recursive: true });
+      writeFileSync(join(root, file), text);
+    }
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const vlq = (n: number) => {
+    let value = n < 0 ? (-n << 1) | 1 : n << 1;
+    let out = '';
+    do {
+      const digit = value & 31;
+      value >>>= 5;
+      out += digits[digit | (value ? 32 : 0)];
+    } while (value);
+    return out;
+  };
+  /** A bundle of `files` whose code maps to the given lines, each [file, line, column]: one generated line each. */
+  function bundleOf(files: string[], mapped: [string, number, number][]) {
+    let previous = [0, 0, 0];
+    const mappings = mapped
+      .map(([file, line, column]) => {
+        const at = [files.indexOf(file), line, column];
+        const segment = [0, ...at.map((v, i) => v - previous[i])].map(vlq).join('');
+        previous = at;
+        return segment;
+      })
+      .join(';');
+    const map = { sources: files.map((f) => `/${f}`), mappings };
+    return { files: new Map(files.map((f) => [f, project[f as keyof typeof project]])), maps: [map] };
+  }
+  // What a sound bundle maps: every statement of main.js that runs, and the modules with code.
+  const sound: [string, number, number][] = [
+    ['src/main.js', 0, 0],
+    ['src/main.js', 1, 0],
+    ['src/main.js', 2, 0],
+    ['src/main.js', 3, 7],
+    ['src/main.js', 7, 2],
+    ['src/main.js', 9, 0],
+    ['src/names.js', 0, 0],
+    ['src/effect.js', 0, 0],
+  ];
+  const all = ['src/main.js', 'src/names.js', 'src/effect.js'];
+  const lose = (line: number) => sound.filter(([file, l]) => file !== 'src/main.js' || l !== line);
+  const problemsOf = (files: string[], mapped: [string, number, number][]) => {
+    const { files: texts, maps } = bundleOf(files, mapped);
+    return lostSideEffectImports('android', texts, maps, root).problems;
+  };
+
+  it('passes a bundle that runs each, and leaves out modules that hold no code in a release build', () => {
+    // types.ts has only types; devTools.js runs only in development; a require inside a function
+    // is the function's, dropped or not with it.
+    expect(problemsOf(all, lose(7))).toEqual([]);
+  });
+
+  it.each<[string, number, string[], RegExp]>([
+    [
+      "an `import 'x'` whose module other importers keep",
+      1,
+      all,
+      /src\/main\.js:2 imports '\.\/effect' for its side effect alone, and the bundle no longer runs it there \(src\/effect\.js stays, for other importers\)/,
+    ],
+    ["an `import {} from 'x'`", 2, all, /src\/main\.js:3 imports '\.\/effect'/],
+    ["a `require('x')` statement", 3, all, /src\/main\.js:4 imports '\.\/effect'/],
+    [
+      'the only import of a module, which then leaves the bundle',
+      1,
+      ['src/main.js', 'src/names.js'],
+      /src\/main\.js:2 imports '\.\/effect' .*\(src\/effect\.js is left out\)/,
+    ],
+  ])('fails on a bundle that lost %s', (_, line, files, problem) => {
+    const mapped = lose(line).filter(([file]) => files.includes(file));
+    expect(problemsOf(files, mapped)).toEqual([expect.stringMatching(problem)]);
   });
 });
 

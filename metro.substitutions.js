@@ -12,56 +12,6 @@ const path = require('node:path');
  */
 const substitutions = [
   {
-    // Paper falls back on a whole MaterialCommunityIcons set (its glyph map and font) for icons it
-    // draws itself; the app has it draw none. Buys: web gzip −49.9 KiB, Hermes −170.2 KiB (launch:
-    // within noise). Can go when Paper no longer requires an icon set as it loads.
-    name: "Paper's icon set",
-    platforms: ['android', 'ios', 'web'],
-    package: 'react-native-paper',
-    importers: ['lib/module/components/MaterialCommunityIcon.js'],
-    // Every name Paper tries: a failed require throws on the way to the first screen.
-    requests: [
-      '@react-native-vector-icons/material-design-icons',
-      '@expo/vector-icons/MaterialCommunityIcons',
-      'react-native-vector-icons/MaterialCommunityIcons',
-    ],
-    to: 'src/toolkit/icons/PaperIcon.tsx',
-    replaced: [
-      '@expo/vector-icons/build/MaterialCommunityIcons.js',
-      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
-    ],
-  },
-  {
-    // Paper's shadow reads one colour off `import * as MD2Colors`, which keeps the whole MD2
-    // palette. Buys: web gzip −3.6 KiB, Hermes −23.0 KiB (launch and hand-off: within noise,
-    // paired). Can go when Paper imports it by name.
-    name: "Paper's palette in its shadow",
-    platforms: ['android', 'ios', 'web'],
-    package: 'react-native-paper',
-    importers: ['lib/module/styles/shadow.js'],
-    requests: ['./themes/v2/colors'],
-    to: 'src/toolkit/frame/paperShadowColors.ts',
-    // The palette stays for the names other files import; the tree shaking drops the rest.
-    replaced: [],
-    // Read where the namespace is bound, the importer alone: Paper's other files name MD2Colors in docs.
-    reads: /\bMD2Colors\.(\w+)/g,
-    readsIn: 'importers',
-  },
-  {
-    // The stack reads one export off `import * as ReactNative`, which keeps all of react-native-web.
-    // Buys: web gzip −30.6 KiB (71 modules). Can go when the stack's web build stops importing
-    // react-native whole.
-    name: "the stack's InteractionManager",
-    platforms: ['web'],
-    package: '@react-navigation/stack',
-    importers: ['lib/module/views/Stack/Card.js'],
-    requests: ['../InteractionManager'],
-    to: 'src/toolkit/navigation/stackInteractionManager.web.ts',
-    // The stand-in's InteractionManager is undefined (React Native 0.88 has none): every use optional.
-    mustNotRead: /\bInteractionManager\./,
-    replaced: ['@react-navigation/stack/lib/module/views/InteractionManager.js', 'react-native-web/dist/index.js'],
-  },
-  {
     // Animated's FlatList and SectionList bring the whole virtualized list; nothing the app draws
     // uses them. Buys: web gzip −15.6 KiB (23 modules). Can go when react-native-web loads them on
     // first use.
@@ -86,7 +36,7 @@ const substitutions = [
     package: 'react-native-gesture-handler',
     importers: ['src/handlers/gestures/reanimatedWrapper.ts'],
     requests: ['react-native-reanimated'],
-    to: 'src/toolkit/frame/gestureReanimated.ts',
+    to: 'src/toolkit/drawer/gestureReanimated.ts',
     // A few of the 65 modules that leave with it.
     replaced: [
       'react-native-reanimated/src/layoutReanimation/index.ts',

@@ -6,11 +6,13 @@ import { expect, type BrowserContext, type ConsoleMessage, type Page } from '@pl
 export function watchConsole(page: Page) {
   const logs: string[] = [];
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'log') logs.push(message.text());
     if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'warning') warnings.push(message.text());
   });
-  return { logs, errors, connectivity: () => logs.filter((line) => line.startsWith('ConnectionKind.')) };
+  return { logs, errors, warnings, connectivity: () => logs.filter((line) => line.startsWith('ConnectionKind.')) };
 }
 
 /** Fake time from before the app's first line runs: the app's timers move only when told. */

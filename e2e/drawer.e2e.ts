@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { launchToWebPage, watchConsole } from './app';
+import { decodePng } from './png';
 
 const storeLink = 'https://play.google.com/store/apps/details?id=online.quorvane.app';
 const entries = ['Quorvane Online', 'Main', 'Home', 'Others', 'Rate us', 'Share', 'About Soft', 'Exit'];
@@ -78,4 +79,43 @@ test('without a share sheet the failure is reported and the drawer stays open', 
   await page.getByText('Share', { exact: true }).click();
   await expect.poll(() => output.errors.filter((e) => e.includes('Share is not supported'))).toHaveLength(1);
   for (const entry of entries) await expect(page.getByText(entry, { exact: true })).toBeInViewport();
+});
+
+test('an entry shows Material’s feedback: a shade while the pointer is over it, a ripple from the press while held', async ({
+  page,
+}) => {
+  type Colour = [number, number, number];
+  const blend = (under: Colour, over: Colour, alpha: number) =>
+    under.map((c, i) => c + (over[i] - c) * alpha) as Colour;
+  const background: Colour = [255, 251, 254];
+  const onSurface: Colour = [28, 27, 31];
+  const hovered = blend(background, onSurface, 0.06);
+  const pressed = blend(hovered, onSurface, 0.12);
+
+  await launchToWebPage(page);
+  await openDrawer(page);
+  const share = page.getByRole('button', { name: 'Share' });
+  const box = (await share.boundingBox())!;
+  // Far from where the press begins: the ripple has to have spread to reach it.
+  const offBy = (expected: Colour) => async () => {
+    const clip = { x: box.x + box.width - 8, y: box.y + box.height / 2, width: 1, height: 1 };
+    const seen = decodePng(await page.screenshot({ clip })).rgb(0, 0);
+    return Math.max(...seen.map((c, i) => Math.abs(c - expected[i])));
+  };
+  expect(await offBy(background)()).toBeLessThanOrEqual(2);
+
+  await page.mouse.move(box.x + 30, box.y + 20);
+  await expect(share).toHaveCSS('background-color', 'rgba(28, 27, 31, 0.06)');
+  await expect.poll(offBy(hovered)).toBeLessThanOrEqual(2);
+
+  await page.mouse.down();
+  // The press starts 50 ms in on the page's clock, and the ripple spreads two frames later, in real time.
+  await page.clock.runFor(100);
+  await expect.poll(offBy(pressed)).toBeLessThanOrEqual(2);
+
+  await page.mouse.up();
+  await page.clock.runFor(100);
+  await expect.poll(offBy(hovered)).toBeLessThanOrEqual(2);
+  await page.mouse.move(400, 800);
+  await expect.poll(offBy(background)).toBeLessThanOrEqual(2);
 });

@@ -1,10 +1,11 @@
-// Serves the exported web build on 127.0.0.1 for the browser tests and the benchmark.
+// Serves the exported web build on 127.0.0.1 for the browser tests, the benchmark and
+// `npm run preview`. Usage: node e2e/serve.mjs [dir] [port] (the port also from PORT).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist-web');
-const port = Number(process.env.PORT ?? 8765);
+const port = Number(process.argv[3] ?? process.env.PORT ?? 8765);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -26,4 +27,11 @@ createServer((req, res) => {
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`http://127.0.0.1:${port}/`));
+})
+  .on('error', (error) => {
+    console.error(`Cannot serve on 127.0.0.1:${port}: ${error.message}`);
+    process.exit(1);
+  })
+  .listen(port, '127.0.0.1', () =>
+    console.log(`The web build in ${root}: open http://127.0.0.1:${port}/ (Ctrl+C stops)`),
+  );

@@ -2,7 +2,7 @@
  * The native projects as `expo prebuild` makes them from app.config.ts, with the SDK's own
  * template: clear-text http for the site's host alone, one locale, the light look, English
  * resources only, a site's file input that cannot end the app, and an upload that App Store
- * Connect takes without asking (privacy manifest, export compliance).
+ * Connect takes without asking (privacy manifest, export compliance); and no tracked file changed.
  */
 import plist from '@expo/plist';
 import { execFileSync } from 'node:child_process';
@@ -10,7 +10,7 @@ import { lstatSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { applicationId, siteHost } from '@/settings';
-import { copyOfProject } from '@/testing/projectCopy';
+import { changesIn, copyOfProject } from '@/testing/projectCopy';
 
 jest.setTimeout(240_000);
 
@@ -35,6 +35,12 @@ afterAll(() => {
 });
 
 const read = (...path: string[]) => readFileSync(join(project, ...path), 'utf8');
+
+// Prebuild, and `expo run:*` that runs it, rewrites package.json's `android` and `ios` scripts unless
+// they are already the ones it writes; the native projects it makes are .gitignore's to keep out.
+it('changes nothing that git tracks', () => {
+  expect(changesIn(project)).toEqual([]);
+});
 
 it("is made from the installed SDK's own template", () => {
   const manifest = JSON.parse(execFileSync('tar', ['xzOf', template(), 'package/package.json'], { encoding: 'utf8' }));

@@ -1,11 +1,13 @@
-// The library substitutions (metro.substitutions.js) and the app's private library imports,
-// checked against what Metro bundled for each platform: the source maps of `npm run export:web`
-// and `npm run export:native` name every file in each bundle, with its text as Metro read it.
+// The library substitutions (metro.substitutions.js), the app's private library imports and every
+// import kept for its side effect alone (sideEffectImports.js), checked against what Metro bundled
+// for each platform: the source maps of `npm run export:web` and `npm run export:native` name every
+// file in each bundle, with its text as Metro read it, and where its code landed.
 // Usage: node scripts/checkBundles.js dist-web dist-native
 const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { substitutions, inNodeModules } = require('../metro.substitutions.js');
+const { lostSideEffectImports } = require('./sideEffectImports.js');
 
 /**
  * The app's imports of a library's private files: the file Metro bundled for each must exist and
@@ -102,9 +104,7 @@ function checkBundle(platform, files, table = substitutions, privates = privateI
     // What the library reads of what it gets: the stand-in must offer all of it.
     const read = new Set(
       s.reads
-        ? (s.readsIn === 'importers' ? asked : ofPackage).flatMap((file) =>
-            [...files.get(file).matchAll(s.reads)].map((m) => m[1]),
-          )
+        ? ofPackage.flatMap((file) => [...files.get(file).matchAll(s.reads)].map((m) => m[1]))
         : asked.flatMap((file) => s.requests.flatMap((request) => [...namesTaken(files.get(file), request)])),
     );
     const offered = files.has(s.to) ? exportsOf(files.get(s.to)) : new Set();
@@ -112,8 +112,6 @@ function checkBundle(platform, files, table = substitutions, privates = privateI
     if (files.has(s.to) && lacking.length)
       problems.push(`${at}: the library reads ${setText(lacking)}, which ${s.to} does not offer`);
     reads.set(s.name, new Set([...(reads.get(s.name) ?? []), ...read]));
-    for (const [file, pattern] of s.mustNotRead ? asked.map((f) => [f, s.mustNotRead]) : [])
-      if (pattern.test(files.get(file))) problems.push(`${at}: ${file} now reads ${pattern}`);
     shown.push(`${at}: ${asked.join(', ')} get ${s.to}; out: ${s.replaced.join(', ') || '(by tree shaking)'}`);
   }
   for (const p of privates.filter((x) => files.has(x.importer) && imports(files.get(x.importer), x.request))) {
@@ -170,7 +168,10 @@ function acrossPlatforms(bundles, reads, table = substitutions) {
   );
 }
 
-/** Every bundled file, by platform, from the source maps under `dirs`. */
+/**
+ * Every bundled file, by platform, from the source maps under `dirs`: `files`, each with its text,
+ * and `maps`, each map's sources and mappings (where each file's code lands).
+ */
 function readBundles(dirs) {
   const bundles = new Map();
   for (const dir of dirs)
@@ -178,13 +179,15 @@ function readBundles(dirs) {
       const platform = /_expo[/\\]static[/\\]js[/\\](\w+)[/\\].*\.map$/.exec(file)?.[1];
       if (!platform) continue;
       const map = JSON.parse(readFileSync(join(dir, file), 'utf8'));
-      const files = bundles.get(platform) ?? new Map();
-      for (const part of map.sections?.map((s) => s.map) ?? [map])
+      const bundle = bundles.get(platform) ?? { files: new Map(), maps: [] };
+      for (const part of map.sections?.map((s) => s.map) ?? [map]) {
         part.sources.forEach((source, i) => {
           if (typeof part.sourcesContent?.[i] === 'string')
-            files.set(source.replace(/^\//, ''), part.sourcesContent[i]);
+            bundle.files.set(source.replace(/^\//, ''), part.sourcesContent[i]);
         });
-      bundles.set(platform, files);
+        bundle.maps.push({ sources: part.sources, mappings: part.mappings });
+      }
+      bundles.set(platform, bundle);
     }
   return bundles;
 }
@@ -200,14 +203,18 @@ if (require.main === module) {
       problems.push(`no source maps of ${platform}: export with --source-maps`);
       continue;
     }
-    const result = checkBundle(platform, bundles.get(platform), substitutions, privateImports, reads);
-    result.shown.forEach((line) => console.log(`ok ${line}`));
-    problems.push(...result.problems);
+    const { files, maps } = bundles.get(platform);
+    const result = checkBundle(platform, files, substitutions, privateImports, reads);
+    const sideEffects = lostSideEffectImports(platform, files, maps);
+    [...result.shown, sideEffects.shown].forEach((line) => console.log(`ok ${line}`));
+    problems.push(...result.problems, ...sideEffects.problems);
   }
-  problems.push(...acrossPlatforms(bundles, reads));
+  problems.push(...acrossPlatforms(new Map([...bundles].map(([platform, b]) => [platform, b.files])), reads));
   if (problems.length) {
     problems.forEach((p) => console.error(`FAIL ${p}`));
     process.exit(1);
   }
-  console.log(`every substitution took effect in the bundles of ${[...bundles.keys()].join(', ')}`);
+  console.log(
+    `every substitution took effect, and every side-effect import runs, in the bundles of ${[...bundles.keys()].join(', ')}`,
+  );
 }

@@ -109,7 +109,7 @@ describe('the house rules', () => {
 
   it('keep toolkit tests to the toolkit and its fakes', () => {
     const allowed = (path: string) =>
-      /^(toolkit\/|testing\/(fakes\/|freshProcess|feedTimeline|frame|trueTypeCmap))/.test(rel(path));
+      /^(toolkit\/|testing\/(fakes\/|freshProcess|feedTimeline|frame|pageTransitions|trueTypeCmap))/.test(rel(path));
     const offending = files
       .filter((file) => rel(file).startsWith('toolkit/') && /\.test\.tsx?$/.test(file))
       .flatMap((file) =>

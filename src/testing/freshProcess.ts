@@ -2,6 +2,7 @@ import { AccessibilityInfo } from 'react-native';
 import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { noteActWarning } from '@/testing/actWarnings';
 import { Connectivity } from '@/toolkit/connectivity/connectivity';
 import { resetLaunchForTesting } from '@/toolkit/launch/launch';
 import { Preferences } from '@/toolkit/preferences/preferences';
@@ -37,7 +38,8 @@ export async function elapse(ms: number) {
 
 export function captureConsole() {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  // Kept from the log, but an act() warning among them still fails the test.
+  const error = jest.spyOn(console, 'error').mockImplementation((...args) => noteActWarning(args));
   return {
     lines: () => log.mock.calls.map((args) => args.join(' ')),
     errors: () => error.mock.calls.map((args) => args[0]),

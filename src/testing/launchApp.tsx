@@ -1,6 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import { render } from '@testing-library/react-native';
+// What the platform runs the registered root through (AppRegistry's runApplication), for what its
+// imports set up: React Native's default back handler, which closes the app when nothing takes Back.
+// The rendering itself is the test renderer's.
+import 'react-native/Libraries/ReactNative/renderApplication';
 
 import { main } from '@/main';
 

@@ -1,20 +1,35 @@
-import { cpSync, mkdirSync, mkdtempSync, symlinkSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { appendFileSync, cpSync, existsSync, mkdtempSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 
+const git = (cwd: string, ...args: string[]) =>
+  execFileSync('git', ['-c', 'init.defaultBranch=main', ...args], { cwd, encoding: 'utf8', stdio: 'pipe' });
+
 /**
- * A throwaway copy of what Expo reads of the project (its config, the plugins and settings it
- * loads, the assets it names), sharing node_modules: Expo's tools may write into it freely.
+ * A throwaway copy of the project's tracked files, as a fresh clone has them, sharing
+ * node_modules: Expo's tools may write into it freely. It is a git repository with every file
+ * staged, so that `changesIn` can tell what a tool changed.
  */
 export function copyOfProject(prefix: string): string {
   const project = mkdtempSync(join(tmpdir(), prefix));
-  for (const item of ['app.config.ts', 'app.json', 'package.json', 'tsconfig.json', 'plugins', 'assets']) {
-    cpSync(join(root, item), join(project, item), { recursive: true });
+  const tracked = git(root, 'ls-files', '-z').split('\0').filter(Boolean);
+  for (const file of tracked) {
+    if (existsSync(join(root, file))) cpSync(join(root, file), join(project, file));
   }
-  mkdirSync(join(project, 'src'));
-  cpSync(join(root, 'src', 'settings.ts'), join(project, 'src', 'settings.ts'));
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  git(project, 'init', '-q');
+  // .gitignore's `node_modules/` matches a folder, and the copy's is a link.
+  appendFileSync(join(project, '.git', 'info', 'exclude'), '/node_modules\n');
+  git(project, 'add', '-A');
   return project;
+}
+
+/** What `git status` would show in a copy since it was made: tracked files changed, and new files no rule ignores. */
+export function changesIn(project: string): string[] {
+  const changed = git(project, 'diff', '--name-only', '-z').split('\0');
+  const added = git(project, 'ls-files', '--others', '--exclude-standard', '-z').split('\0');
+  return [...changed, ...added].filter(Boolean).sort();
 }

@@ -1,5 +1,4 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, List, Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logo } from '@/assets';
@@ -7,6 +6,10 @@ import { appTitle, storeLink } from '@/settings';
 import { MaterialIcons, type IconName } from '@/toolkit/icons/MaterialIcons';
 import { closeApp, shareText } from '@/toolkit/platformActions/platformActions';
 import { guarded, unawaited } from '@/toolkit/errors/uncaughtErrors';
+import { colors } from '@/toolkit/material/colors';
+import { Divider } from '@/toolkit/material/Divider';
+import { ListItem } from '@/toolkit/material/ListItem';
+import { Text } from '@/toolkit/material/Text';
 
 const shareStoreLink = guarded(() => unawaited(shareText(storeLink)));
 const exit = guarded(closeApp);
@@ -33,29 +36,22 @@ export function AppDrawer() {
 }
 
 function DrawerHeader() {
-  const theme = useTheme();
   return (
-    <View style={[styles.header, { borderBottomColor: theme.colors.outlineVariant }]} testID="drawer-header">
-      <Surface elevation={0} style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+    <View style={styles.header} testID="drawer-header">
+      <View style={styles.panel}>
         <Image source={logo} style={styles.headerLogo} resizeMode="contain" />
-      </Surface>
+      </View>
       <Text style={styles.headerTitle}>{appTitle}</Text>
     </View>
   );
 }
 
 function Entry({ title, icon, onPress }: { title: string; icon: IconName; onPress: () => void }) {
-  const theme = useTheme();
   return (
-    // Named by the title alone: the glyph is a private-use character that a screen reader would spell out.
-    <List.Item
+    <ListItem
       title={title}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      left={({ style }) => (
-        <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} style={style} aria-hidden />
-      )}
+      left={({ color, style }) => <MaterialIcons name={icon} size={24} color={color} style={style} aria-hidden />}
     />
   );
 }
@@ -69,11 +65,13 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.outlineVariant,
     // Amber, flat: the header's two colours are the same.
     backgroundColor: '#FFC107',
     alignItems: 'center',
   },
-  panel: { borderRadius: 20, padding: 8 },
+  // No elevation, so no shadow; the logo is not clipped to the corners.
+  panel: { borderRadius: 20, padding: 8, backgroundColor: colors.background },
   headerLogo: { width: 70, height: 70 },
   headerTitle: { color: '#FFFFFF', fontSize: 20, margin: 5 },
   divider: { height: 16, justifyContent: 'center' },

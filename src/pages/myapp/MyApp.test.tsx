@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cellular, fakeNetInfo, offline, wifi } from '@/testing/fakes/fakeNetInfo';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
@@ -71,7 +71,8 @@ describe('the root screen', () => {
     launchApp();
     await elapse(0);
     const error = new Error('stream broke');
-    Connectivity.instance().onConnectivityChanged.addError(error);
+    // An error reaches the screen at once, not after the debounce.
+    act(() => Connectivity.instance().onConnectivityChanged.addError(error));
     await elapse(0);
 
     // Reported once, by the change listener that has no error handler of its own.
@@ -128,7 +129,7 @@ describe('the splash', () => {
     launchApp();
     await elapse(0);
     await elapse(1000);
-    Connectivity.instance().onConnectivityChanged.addError(new Error('blip'));
+    act(() => Connectivity.instance().onConnectivityChanged.addError(new Error('blip')));
     await elapse(0);
     expect(onSplash()).toBe(false);
     const before = output.errors().length;
@@ -144,7 +145,7 @@ describe('the splash', () => {
     launchApp();
     await elapse(0);
     await elapse(1000);
-    Connectivity.instance().onConnectivityChanged.addError(new Error('blip'));
+    act(() => Connectivity.instance().onConnectivityChanged.addError(new Error('blip')));
     await elapse(0);
     fakeNetInfo.report(wifi);
     await elapse(3000);

@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNetInfo, wifi } from '@/testing/fakes/fakeNetInfo';
@@ -14,6 +15,14 @@ jest.mock('@/pages/myapp/WebViewPage', () => {
   mockWebPageCodeRun = true;
   return jest.requireActual('@/pages/myapp/WebViewPage');
 });
+
+// The close-app request as it reaches the platform, below React Native's back handler: nothing in
+// this file loads that handler, so only the app's own start-up can have.
+const mockExitApp = jest.fn();
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
+  __esModule: true,
+  default: { invokeDefaultBackPressHandler: () => mockExitApp() },
+}));
 
 const splash = SplashScreen as unknown as Record<'preventAutoHideAsync' | 'hide', jest.Mock>;
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 860 } } };
@@ -68,6 +77,24 @@ it('lifts the launch screen at the limit when the first check never answers: the
   await elapse(0);
   fireEvent(screen.getByTestId('splash'), 'layout', layout);
   expect(splash.hide).toHaveBeenCalledTimes(1);
+  expect(output.errors()).toEqual([]);
+  output.restore();
+  jest.useRealTimers();
+});
+
+// No screen takes Back, and nothing lies beneath the splash: the default handler closes the app.
+(Platform.OS === 'android' ? it : it.skip)('leaves the app on Back from the splash', async () => {
+  jest.useFakeTimers();
+  await freshProcess();
+  const output = captureConsole();
+  mockExitApp.mockClear();
+
+  launchApp();
+  await elapse(0);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  // The back button or gesture, as Android's side sends it.
+  DeviceEventEmitter.emit('hardwareBackPress');
+  expect(mockExitApp).toHaveBeenCalledTimes(1);
   expect(output.errors()).toEqual([]);
   output.restore();
   jest.useRealTimers();

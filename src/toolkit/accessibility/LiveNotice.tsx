@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { announce } from './announce';
+import { Text } from '@/toolkit/material/Text';
 
 type Props = { text: string; style?: StyleProp<TextStyle> };
 

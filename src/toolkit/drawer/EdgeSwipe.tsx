@@ -5,9 +5,9 @@ import type { EdgeSwipeProps } from './EdgeSwipe.types';
 import { edgeWidth } from './edgeWidth';
 
 /**
- * The drawer library follows the finger itself, but a swipe that starts on the native web view is
- * the web view's, which may ask its parents not to intercept and so cancel the drawer's pan. This
- * strip over the leading edge takes those touches first; the page gets none that start on it.
+ * The drawer library follows the finger itself, but a swipe that starts on the native web view
+ * meets the web view's own gestures (scrolling, selection) first. This strip over the leading edge
+ * takes the touches that start there; the page gets none of them.
  */
 export function EdgeSwipe({ open }: EdgeSwipeProps) {
   // Not flattened away: the strip must be a native view to take the touches.

@@ -1,7 +1,6 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { useTheme } from 'react-native-paper';
 
 import { useCloseOnBack } from './closeOnBack';
 import { CoveredPage } from './CoveredPage';
@@ -9,7 +8,10 @@ import { DrawerOpener } from './DrawerOpener';
 import { DrawerPane } from './DrawerPane';
 import { EdgeSwipe } from './EdgeSwipe';
 import { edgeWidth } from './edgeWidth';
+import { GestureRoot } from './GestureRoot';
+import { useOverlayStyle } from './overlayStyle';
 import { ErrorBoundary } from '@/toolkit/errors/ErrorBoundary';
+import { colors } from '@/toolkit/material/colors';
 
 // Material's shadow for elevation 16 where `elevation` draws nothing; only while open, so the
 // drawer waiting off-screen casts none over the page.
@@ -21,6 +23,8 @@ const elevation16 =
           '0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12), 0px 5px 5px -3px rgba(0,0,0,0.2)',
       };
 
+const closeLabel = 'Close menu';
+
 type Props = { drawer: ReactNode; children: ReactNode };
 
 /**
@@ -29,7 +33,8 @@ type Props = { drawer: ReactNode; children: ReactNode };
  * survives rebuilds of the page; while open, the back action closes it.
  */
 export function PageWithDrawer({ drawer, children }: Props) {
-  const theme = useTheme();
+  const drawerId = useId();
+  const overlayStyle = useOverlayStyle(closeLabel);
   const [open, setOpen] = useState(false);
   // Where the drawer last came to rest; it has settled once that is where `open` says.
   const [restingOpen, setRestingOpen] = useState(false);
@@ -46,35 +51,40 @@ export function PageWithDrawer({ drawer, children }: Props) {
 
   useCloseOnBack(open, closeDrawer);
 
+  // The gesture root is the page's, not the frame's: the gesture handler and reanimated load with
+  // the page, behind the splash, not before its first frame.
   return (
-    <Drawer
-      open={open}
-      onOpen={openDrawer}
-      onClose={closeDrawer}
-      drawerPosition="left"
-      drawerType="front"
-      swipeEnabled
-      // The library's pan starts only where the edge strip lies, so never on the web view.
-      swipeEdgeWidth={edgeWidth}
-      drawerStyle={[{ backgroundColor: theme.colors.background }, open && elevation16]}
-      overlayAccessibilityLabel="Close menu"
-      // The drawer fails alone: the page and its body stay.
-      renderDrawerContent={() => (
-        <DrawerPane open={open} settled={settled} onClose={closeDrawer}>
-          {drawerBuilt ? <ErrorBoundary>{drawer}</ErrorBoundary> : null}
-        </DrawerPane>
-      )}
-      onGestureStart={buildDrawer}
-      onTransitionStart={buildDrawer}
-      onTransitionEnd={cameToRest}
-    >
-      <CoveredPage covered={open} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-        <DrawerOpener open={open} settled={settled} onOpen={openDrawer} />
-        {children}
-      </CoveredPage>
-      <EdgeSwipe open={open} onOpen={openDrawer} onClose={closeDrawer} />
-    </Drawer>
+    <GestureRoot>
+      <Drawer
+        open={open}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        drawerPosition="left"
+        drawerType="front"
+        swipeEnabled
+        // The library's pan starts only where the edge strip lies, so never on the web view.
+        swipeEdgeWidth={edgeWidth}
+        drawerStyle={[styles.background, open && elevation16]}
+        overlayStyle={overlayStyle}
+        overlayAccessibilityLabel={closeLabel}
+        // The drawer fails alone: the page and its body stay.
+        renderDrawerContent={() => (
+          <DrawerPane id={drawerId} open={open} settled={settled} onClose={closeDrawer}>
+            {drawerBuilt ? <ErrorBoundary>{drawer}</ErrorBoundary> : null}
+          </DrawerPane>
+        )}
+        onGestureStart={buildDrawer}
+        onTransitionStart={buildDrawer}
+        onTransitionEnd={cameToRest}
+      >
+        <CoveredPage covered={open} style={[styles.fill, styles.background]}>
+          <DrawerOpener drawerId={drawerId} open={open} settled={settled} onOpen={openDrawer} />
+          {children}
+        </CoveredPage>
+        <EdgeSwipe open={open} onOpen={openDrawer} onClose={closeDrawer} />
+      </Drawer>
+    </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, background: { backgroundColor: colors.background } });

@@ -2,7 +2,8 @@ import type { Band } from '@/toolkit/native/appNativeModule';
 
 /**
  * The exclusion Android grants per edge on every device (WindowManagerConstants' floor); of a
- * taller request it keeps only the lowest part this tall (DisplayContent.addToGlobalAndConsumeLimit).
+ * taller request it keeps the lowest part, this tall unless the device raises the limit
+ * (DisplayContent.addToGlobalAndConsumeLimit).
  */
 const exclusionLimit = 200;
 

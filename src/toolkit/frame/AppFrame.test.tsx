@@ -6,6 +6,9 @@ import { captureNavigator, renderFrame } from '@/testing/frame';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
 import { standardPageRoute } from '@/toolkit/navigation/navigator';
 
+// In JS, frame by frame on the fake clock: jest's stand-in for the native driver ends them at once.
+jest.mock('@/toolkit/navigation/nativeDriver', () => ({ nativeDriver: false }));
+
 const navigator = captureNavigator();
 
 /** A first page that paints, as the splash does. */
@@ -42,11 +45,14 @@ describe('the application frame', () => {
     await elapse(0);
     expect(paintedByTheFrame()).toEqual([]);
     act(() => navigator().replace(standardPageRoute(() => <View testID="empty" />)));
-    // Every step of the platform's transition: no card colour, shadow or dimming shows.
-    for (let t = 0; t < 600; t += 50) {
+    // Every step of the platform's transition: no colour, shadow or dimming of the frame's own
+    // shows, and the first page shows through until the page is in place.
+    for (let t = 50; t <= 600; t += 50) {
       await elapse(50);
       expect(paintedByTheFrame()).toEqual([]);
+      if (t <= 300) expect(screen.queryByTestId('painted', { includeHiddenElements: true })).not.toBeNull();
     }
     expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.queryByTestId('painted', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { DefaultTheme as PaperLightTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './GestureRoot';
+import { useWindowTitle } from './useWindowTitle';
 import { NavigationStack } from '@/toolkit/navigation/navigator';
 import type { RouteGenerator } from '@/toolkit/navigation/routeTable';
 
@@ -15,10 +13,6 @@ type Props = {
   onGenerateRoute: RouteGenerator;
 };
 
-// The stack's own surfaces (its container and every card) paint nothing, so that what lies
-// beneath a page that shows nothing is the launch screen or the splash, never the stack's grey.
-const clearStack: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
-
 // Known before the first frame, so that nothing waits for a measurement to draw (the browser
 // has no such constants; its window is the frame there).
 const windowSize = Dimensions.get('window');
@@ -27,20 +21,12 @@ const metrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/**
- * The application frame. The light look is passed explicitly: left alone, Paper would switch to
- * its dark look when the phone is in dark mode.
- */
+/** The application frame. */
 export function AppFrame({ title, initialScreen, onGenerateRoute }: Props) {
+  useWindowTitle(title);
   return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={PaperLightTheme}>
-          <NavigationContainer theme={clearStack} documentTitle={{ formatter: () => title }}>
-            <NavigationStack initialScreen={initialScreen} onGenerateRoute={onGenerateRoute} />
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationStack initialScreen={initialScreen} onGenerateRoute={onGenerateRoute} />
+    </SafeAreaProvider>
   );
 }

@@ -1,6 +1,6 @@
 /**
  * The Material Design glyphs the app draws, by the set's own names; the shipped font holds these
- * alone, so a name added here needs the font made again (assets/fonts/README.md).
+ * alone, so a name added here needs the font made again (docs/icon-font.md).
  */
 export const glyphs = {
   save: 0xe161,
@@ -11,8 +11,3 @@ export const glyphs = {
 } as const;
 
 export type IconName = keyof typeof glyphs;
-
-/** Whether the app's font draws `name`. */
-export function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(glyphs, name);
-}

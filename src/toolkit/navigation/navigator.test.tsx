@@ -1,12 +1,13 @@
-import { Animated } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
 import { captureNavigator, renderFrame as renderInFrame } from '@/testing/frame';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
-import { NavigatorNotFoundError } from './navigator';
+import { NavigatorNotFoundError, standardPageRoute } from './navigator';
 import { RouteNotFoundError, RouteTable } from './routeTable';
-import { slideUpInterpolator, slideUpOptions } from './slideUp';
+
+// In JS, frame by frame on the fake clock: jest's stand-in for the native driver ends them at once.
+jest.mock('./nativeDriver', () => ({ nativeDriver: false }));
 
 const navigatorOf = captureNavigator();
 const Probe = ({ id }: { id: string }) => <navigatorOf.Probe name={id} text={id} />;
@@ -49,35 +50,59 @@ describe('the navigation stack', () => {
   });
 });
 
-describe('the slide-up', () => {
-  it('runs 250 ms, linear, both ways', () => {
-    for (const spec of [slideUpOptions.transitionSpec!.open, slideUpOptions.transitionSpec!.close]) {
-      expect(spec.animation).toBe('timing');
-      const config = spec.config as { duration: number; easing: (t: number) => number };
-      expect(config.duration).toBe(250);
-      expect([0, 0.25, 0.5, 1].map(config.easing)).toEqual([0, 0.25, 0.5, 1]);
+describe('the page stack', () => {
+  /** Where the page showing `text` is drawn: the offsets and opacity of the views it stands in. */
+  const placeOf = (text: string) => {
+    const [found] = screen.queryAllByText(text, { includeHiddenElements: true });
+    if (!found) return 'unmounted';
+    const place = { translateX: 0, translateY: 0, opacity: 1 };
+    for (let node = found.parent; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      place.opacity *= style.opacity ?? 1;
+      for (const part of (style.transform ?? []) as Record<string, number>[]) {
+        place.translateX += part.translateX ?? 0;
+        place.translateY += part.translateY ?? 0;
+      }
     }
-    expect(slideUpOptions).toMatchObject({
-      animation: 'slide_from_bottom',
-      cardOverlayEnabled: false,
-      cardShadowEnabled: false,
-      gestureEnabled: false,
-    });
+    return place;
+  };
+  const still = { translateX: 0, translateY: 0, opacity: 1 };
+  // The frame's screen is 320 by 640.
+  const below = (offset: number) => ({ translateX: 0, translateY: offset, opacity: 1 });
+
+  it('slides a page opened by name up from the bottom edge in 250 ms at constant speed, unfaded, over a still page that goes once it is in place', async () => {
+    renderFrame(<Probe id="first" />);
+    await elapse(0);
+    act(() => navigatorOf('first').replaceNamed('next'));
+    let now = 0;
+    for (const [ms, offset] of [
+      [0, 640],
+      [50, 512],
+      [125, 320],
+      [200, 128],
+    ]) {
+      await elapse(ms - now);
+      now = ms;
+      expect(placeOf('next')).toEqual(below(offset));
+      expect(placeOf('first')).toEqual(still);
+    }
+    await elapse(250 - now);
+    expect(placeOf('next')).toEqual(still);
+    expect(placeOf('first')).toBe('unmounted');
   });
 
-  it.each([
-    [0, 1, 800],
-    [0.5, 0, 400],
-    [1, 0.5, 0],
-  ])('at progress %d (next %d) the page is %d px below its place, unfaded', (progress, next, offset) => {
-    const style = slideUpInterpolator({
-      current: { progress: new Animated.Value(progress) },
-      next: { progress: new Animated.Value(next) },
-      layouts: { screen: { width: 400, height: 800 } },
-    } as unknown as StackCardInterpolationProps);
-    const [transform] = style.cardStyle.transform as { translateY: Animated.AnimatedInterpolation<number> }[];
-    expect((transform.translateY as unknown as { __getValue(): number }).__getValue()).toBe(offset);
-    expect(style.cardStyle).not.toHaveProperty('opacity');
-    expect(style).not.toHaveProperty('overlayStyle');
+  it('keeps a page replaced while it still comes in, and what it covers, until the page on top is in place', async () => {
+    renderFrame(<Probe id="first" />);
+    await elapse(0);
+    act(() => navigatorOf('first').replace(standardPageRoute(() => <Probe id="second" />)));
+    await elapse(50);
+    act(() => navigatorOf('second').replaceNamed('next'));
+    await elapse(249);
+    expect([shown('first'), shown('second'), shown('next')]).toEqual([1, 1, 1]);
+    // Only the top page is read out.
+    expect(['first', 'second', 'next'].map((text) => screen.queryByText(text) !== null)).toEqual([false, false, true]);
+    await elapse(1);
+    expect([shown('first'), shown('second'), shown('next')]).toEqual([0, 0, 1]);
   });
 });

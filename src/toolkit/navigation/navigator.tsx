@@ -1,5 +1,7 @@
 import {
   createContext,
+  memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -8,29 +10,24 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import { RouteNotFoundError, type PageRoute, type RouteGenerator } from './routeTable';
-import { slideUpOptions } from './slideUp';
+import { combined, inPlace, type ScreenSize, type Transition } from './pageTransition';
+import { platformTransition } from './platformTransition';
+import { RouteNotFoundError, type PageRoute, type PageTransition, type RouteGenerator } from './routeTable';
+import { slideUp } from './slideUp';
+import { useLatest } from '@/toolkit/hooks/useLatest';
 import { ErrorBoundary } from '@/toolkit/errors/ErrorBoundary';
 
-type StackParams = { '/': undefined; page: { routeId: string } };
+const transitions: Record<PageTransition, Transition> = { slideUp, platform: platformTransition };
 
-/** Pages live here, keyed from the navigation state, which holds only plain values. */
-type FrameRoutes = { generator: RouteGenerator; pages: Map<string, PageRoute>; nextId: number };
+/** A page on the stack: its route, how it comes in, and how far it has (0 out, 1 in place). */
+type Page = { key: number; route: PageRoute; transition: Transition; progress: Animated.Value };
 
-const FrameRoutesContext = createContext<FrameRoutes | null>(null);
+type Stack = { generator: RouteGenerator; replace(route: PageRoute): void };
 
-const Stack = createStackNavigator<StackParams>();
-
-// The platform's own transition, with a card that paints nothing and casts no shadow or dimming,
-// so that a page showing nothing lets the page it covers show through while it comes in.
-const platformPageOptions: StackNavigationOptions = {
-  cardStyle: { backgroundColor: 'transparent' },
-  cardShadowEnabled: false,
-  cardOverlayEnabled: false,
-};
+const StackContext = createContext<Stack | null>(null);
 
 export class NavigatorNotFoundError extends Error {
   constructor() {
@@ -39,7 +36,11 @@ export class NavigatorNotFoundError extends Error {
   }
 }
 
-/** The frame's navigation stack: the initial screen stands at "/", every other page comes by replacement. */
+/**
+ * The frame's navigation stack: the initial screen stands at "/", every other page comes by
+ * replacing the top one. A replaced page stays beneath, still, or moving as its successor's
+ * transition has it, until that successor is in place; then it is unmounted.
+ */
 export function NavigationStack({
   initialScreen,
   onGenerateRoute,
@@ -47,39 +48,97 @@ export function NavigationStack({
   initialScreen: ReactElement;
   onGenerateRoute: RouteGenerator;
 }) {
-  const [routes] = useState<FrameRoutes>(() => ({ generator: onGenerateRoute, pages: new Map(), nextId: 0 }));
+  const nextKey = useRef(1);
+  const [pages, setPages] = useState<Page[]>(() => [
+    {
+      key: 0,
+      route: { settings: { name: '/' }, transition: 'platform', build: () => initialScreen },
+      transition: inPlace,
+      progress: new Animated.Value(1),
+    },
+  ]);
+  const generator = useLatest(onGenerateRoute);
+  const stack = useMemo<Stack>(
+    () => ({
+      generator: (settings) => generator.current(settings),
+      replace(route) {
+        const transition = transitions[route.transition];
+        const page = { key: nextKey.current++, route, transition, progress: new Animated.Value(0) };
+        if (!transition.entrance) page.progress.setValue(1);
+        setPages((below) => [...below, page]);
+      },
+    }),
+    [generator],
+  );
+  // Once a page is in place, what it covers goes.
+  const inPlaceNow = useCallback(
+    (page: Page) =>
+      setPages((all) => {
+        const at = all.indexOf(page);
+        return at > 0 ? all.slice(at) : all;
+      }),
+    [],
+  );
+  const { width, height } = useSafeAreaFrame();
+  const screen = useMemo(() => ({ width, height }), [width, height]);
+
   return (
-    <FrameRoutesContext.Provider value={routes}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/">{() => <ErrorBoundary>{initialScreen}</ErrorBoundary>}</Stack.Screen>
-        <Stack.Screen
-          name="page"
-          component={PageScreen}
-          options={({ route }) =>
-            routes.pages.get(route.params.routeId)?.transition === 'slideUp' ? slideUpOptions : platformPageOptions
-          }
-        />
-      </Stack.Navigator>
-    </FrameRoutesContext.Provider>
+    <StackContext.Provider value={stack}>
+      <View style={styles.fill}>
+        {pages.map((page, i) => (
+          <PageView key={page.key} page={page} successor={pages[i + 1]} screen={screen} onInPlace={inPlaceNow} />
+        ))}
+      </View>
+    </StackContext.Provider>
   );
 }
 
-function PageScreen({ route }: StackScreenProps<StackParams, 'page'>) {
-  const routes = useContext(FrameRoutesContext)!;
-  const { routeId } = route.params;
-  useEffect(() => () => void routes.pages.delete(routeId), [routes, routeId]);
-  const page = routes.pages.get(routeId);
-  // Each page fails alone: the frame, and the stack's answer to the back action, stay.
-  return page ? (
-    <ErrorBoundary>
-      <PageContent page={page} />
-    </ErrorBoundary>
-  ) : null;
-}
+type PageViewProps = { page: Page; successor?: Page; screen: ScreenSize; onInPlace(page: Page): void };
 
-// Apart from PageScreen, so that a page builder that throws is caught by the page's own boundary.
-function PageContent({ page }: { page: PageRoute }) {
-  return page.build();
+const PageView = memo(function PageView({ page, successor, screen, onInPlace }: PageViewProps) {
+  const entranceScreen = useLatest(screen);
+  useEffect(() => {
+    const { entrance } = page.transition;
+    if (!entrance) {
+      // In place once it has been drawn: what it replaces goes on the next frame.
+      const frame = requestAnimationFrame(() => onInPlace(page));
+      return () => cancelAnimationFrame(frame);
+    }
+    const animation = entrance(page.progress, entranceScreen.current);
+    animation.start(({ finished }) => finished && onInPlace(page));
+    return () => animation.stop();
+  }, [page, onInPlace, entranceScreen]);
+
+  const { frame, look } = useMemo(() => {
+    const own = page.transition.entering?.(page.progress, screen);
+    const covered = successor?.transition.covering?.(successor.progress, screen);
+    return { frame: own?.frame, look: combined(own?.page, covered) };
+  }, [page, successor, screen]);
+
+  // Only the top page takes touches and is read out; pages on their way out are neither.
+  const top = successor === undefined;
+  const content = (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, look, top ? styles.touchable : styles.untouchable]}
+      aria-hidden={!top}
+      collapsable={false}
+    >
+      {/* Each page fails alone: the frame, and the pages around it, stay. */}
+      <ErrorBoundary>
+        <PageContent route={page.route} />
+      </ErrorBoundary>
+    </Animated.View>
+  );
+  return frame ? (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.clip, frame]}>{content}</Animated.View>
+  ) : (
+    content
+  );
+});
+
+// Apart from PageView, so that a page builder that throws is caught by the page's own boundary.
+function PageContent({ route }: { route: PageRoute }) {
+  return route.build();
 }
 
 /** A full-screen page with the platform's own transition, built once from `page` when first shown. */
@@ -97,16 +156,11 @@ export type Navigator = {
 
 /** The navigation stack as seen from the calling screen's own place in the tree. */
 export function useNavigator(): Navigator {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const routes = useContext(FrameRoutesContext);
-  // Where the caller stands, and whether it still does; read only when an operation runs.
-  const place = useRef({ navigation, mounted: false });
+  const stack = useContext(StackContext);
+  // Whether the caller still stands in the tree; read only when an operation runs.
+  const place = useRef({ mounted: false });
 
-  // Layout effects, so that the caller's own effects, layout ones included, already find it.
-  useLayoutEffect(() => {
-    place.current.navigation = navigation;
-  }, [navigation]);
-
+  // A layout effect, so that the caller's own effects, layout ones included, already find it.
   useLayoutEffect(() => {
     const current = place.current;
     current.mounted = true;
@@ -117,23 +171,24 @@ export function useNavigator(): Navigator {
 
   return useMemo<Navigator>(() => {
     const reachable = () => {
-      if (!place.current.mounted || !routes) throw new NavigatorNotFoundError();
-      return routes;
-    };
-    const replace = (route: PageRoute) => {
-      const frame = reachable();
-      const routeId = `page-${++frame.nextId}`;
-      frame.pages.set(routeId, route);
-      // No source: replace the top page rather than the caller's own.
-      place.current.navigation.dispatch({ ...StackActions.replace('page', { routeId }), source: undefined });
+      if (!place.current.mounted || !stack) throw new NavigatorNotFoundError();
+      return stack;
     };
     return {
-      replace,
+      replace: (route) => reachable().replace(route),
       replaceNamed(name, args) {
-        const route = reachable().generator({ name, arguments: args });
+        const found = reachable();
+        const route = found.generator({ name, arguments: args });
         if (!route) throw new RouteNotFoundError(name);
-        replace(route);
+        found.replace(route);
       },
     };
-  }, [routes]);
+  }, [stack]);
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  touchable: { pointerEvents: 'box-none' },
+  untouchable: { pointerEvents: 'none' },
+});

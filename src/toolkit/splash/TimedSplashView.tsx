@@ -1,11 +1,12 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { standardPageRoute, useNavigator } from '@/toolkit/navigation/navigator';
 import { guarded } from '@/toolkit/errors/uncaughtErrors';
 import { firstContentShown } from '@/toolkit/launch/launch';
 import { useLatest } from '@/toolkit/hooks/useLatest';
+import { ActivityIndicator } from '@/toolkit/material/ActivityIndicator';
+import { Text } from '@/toolkit/material/Text';
 
 type Props = {
   /** Whole seconds from the first insertion to the hand-off. */
@@ -70,7 +71,6 @@ export function TimedSplashView(props: Props) {
         <View style={[styles.region, styles.lower]}>
           {/* The spinner already has the progress bar's role; the name says what is in progress. */}
           <ActivityIndicator
-            animating
             color={loaderColor}
             size={spinnerSize}
             accessibilityLabel="Loading"

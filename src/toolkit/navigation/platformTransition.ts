@@ -1,0 +1,4 @@
+import { inPlace } from './pageTransition';
+
+/** The browser's page change has no movement. */
+export const platformTransition = inPlace;
