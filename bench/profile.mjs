@@ -88,6 +88,8 @@ function loadMaps() {
 
 /** The library a source file belongs to: its package under node_modules, else the app. */
 function library(source) {
+  // SDK 58's module loader ships inside the CLI's package.
+  if (source.includes('/metro-require/')) return 'the module loader (metro-require)';
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) return source.includes('/src/') ? 'app (src/)' : source;
   const rest = source.slice(at + 'node_modules/'.length).split('/');
