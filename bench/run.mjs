@@ -216,8 +216,8 @@ function rebuilds() {
 async function main() {
   mkdirSync(work, { recursive: true });
   // Each round: two blank launches (~2 s each), two launches with the splash and hand-off (~7 s
-  // each), and two at full speed (~6 s each); the ten builds take ~8 minutes.
-  const minutes = Math.ceil(((reuse ? 0 : 480) + runs * 30) / 60);
+  // each), and two at full speed (~6 s each); the ten builds take ~4 minutes (~12 on a busy machine).
+  const minutes = Math.ceil(((reuse ? 0 : 240) + runs * 30) / 60);
   console.log(`${runs} rounds: about ${minutes} minutes on an idle machine (splash ${splashSeconds} s).`);
   console.log(
     'building the blank apps and the app (web, Android as bytecode and as JS), and the phone stand-in (web)...',
