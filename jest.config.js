@@ -12,6 +12,7 @@ const nodeOnly = [
   '**/docs.test.ts',
   '**/src/toolkit/navigation/routeTable?(.property).test.ts',
   '**/src/toolkit/icons/iconFont.test.ts',
+  '**/bench/*.test.ts',
 ];
 
 const moduleNameMapper = {

@@ -60,18 +60,36 @@ function decodeMappings(mappings) {
   return lines;
 }
 
+/** A map's sources and decoded lines; an index map's sections (SDK 58 writes one per module) joined into one. */
+function readMap(map) {
+  if (!map.sections) return { sources: map.sources, lines: decodeMappings(map.mappings) };
+  const sources = [];
+  const lines = [];
+  for (const { offset, map: part } of map.sections) {
+    const base = sources.length;
+    const inner = readMap(part);
+    sources.push(...inner.sources);
+    inner.lines.forEach((segments, i) => {
+      const shift = i === 0 ? offset.column : 0;
+      (lines[offset.line + i] ??= []).push(...segments.map(([column, source]) => [column + shift, source + base]));
+    });
+  }
+  return { sources, lines: Array.from(lines, (segments) => segments ?? []) };
+}
+
 function loadMaps() {
   const maps = new Map();
   const dir = join(build, '_expo', 'static', 'js', 'web');
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js.map'))) {
-    const map = JSON.parse(readFileSync(join(dir, file), 'utf8'));
-    maps.set(basename(file, '.map'), { sources: map.sources, lines: decodeMappings(map.mappings) });
-  }
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js.map')))
+    maps.set(basename(file, '.map'), readMap(JSON.parse(readFileSync(join(dir, file), 'utf8'))));
+  if (maps.size === 0) throw new Error(`No source maps in ${dir}: export the build with --source-maps`);
   return maps;
 }
 
 /** The library a source file belongs to: its package under node_modules, else the app. */
 function library(source) {
+  // SDK 58's module loader ships inside the CLI's package.
+  if (source.includes('/metro-require/')) return 'the module loader (metro-require)';
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) return source.includes('/src/') ? 'app (src/)' : source;
   const rest = source.slice(at + 'node_modules/'.length).split('/');

@@ -1,11 +1,15 @@
 // Start-up speed and size of the app side by side with a blank Expo app of the same SDK: launch,
-// hand-off from the splash to the web page, and bundle sizes. Two builds of the app: the web
-// preview as it ships, and a phone stand-in whose web view builds (a plain view in its place).
-// Two blank apps: one with Expo's defaults, one with the app's own bundler settings (.env).
+// hand-off from the splash to the web page, bundle sizes, and the code a phone runs before its
+// first screen. Two builds of the app: the web preview as it ships, and a phone stand-in whose web
+// view builds (a plain view in its place). Two blank apps: one with Expo's defaults, one with the
+// app's own bundler settings (.env). Launch ratios are medians of per-round ratios (each round
+// launches every build in turn), with their spread.
 // Usage: npm run bench [-- --runs N] [--reuse] [--update] (--reuse keeps the builds of the last
-// run). Writes bench/.work/RESULTS.md, or with --update bench/RESULTS.md. Never part of the test suite. Where the time goes: node bench/phases.mjs
-// (main-thread phases, from a trace of these builds) and node bench/profile.mjs (by library);
-// two versions of the code: node bench/compare.mjs BUILD... (paired, in turn within each round).
+// run). Writes bench/.work/RESULTS.md, or with --update bench/RESULTS.md. Never part of the test
+// suite. Where the time goes: node bench/phases.mjs (main-thread phases, from a trace of these
+// builds) and node bench/profile.mjs (by library); two versions of the code: node
+// bench/compare.mjs BUILD... (paired, in turn within each round); inline requires on and off:
+// node bench/inlineRequires.mjs.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import {
@@ -24,6 +28,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { firstScreen, readExport } from './firstScreen.js';
 import { marker, splashSeconds } from './marker.mjs';
 import { serve } from './server.mjs';
 
@@ -34,6 +39,15 @@ const runs = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 11);
 const reuse = process.argv.includes('--reuse');
 const update = process.argv.includes('--update');
 const slideMs = 250;
+// Goals: ratios to the blank app with Expo's defaults, and times of the phone stand-in's hand-off.
+const goals = {
+  launch: { app: 1.5, phone: 1.6 },
+  handOff: { firstFrame: 100, inPlace: 360 },
+  longestFrameMs: 34,
+  webGzip: 1.5,
+  hermes: 1.65,
+  firstScreenBytes: 2.5,
+};
 // Ports of the benchmark's own servers, apart from those of the browser tests.
 const ports = { blank: 8774, blankShaken: 8775, app: 8776, phone: 8777 };
 
@@ -97,6 +111,14 @@ registerRootComponent(App);
   return dir;
 }
 
+// `android-js`: the Android bundle as JS with its source map (the bytecode's is unreadable), for
+// the count of what runs before the first screen; the bytecode's size comes from `android`.
+const exportArgs = {
+  web: ['--platform', 'web'],
+  android: ['--platform', 'android'],
+  'android-js': ['--platform', 'android', '--no-bytecode', '--source-maps'],
+};
+
 function exportBuilds(project, name, platforms, env = {}) {
   const out = {};
   for (const platform of platforms) {
@@ -104,7 +126,7 @@ function exportBuilds(project, name, platforms, env = {}) {
     out[platform] = dir;
     if (reuse && existsSync(dir)) continue;
     rmSync(dir, { recursive: true, force: true });
-    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], project, env);
+    run('npx', ['expo', 'export', ...exportArgs[platform], '--output-dir', dir], project, env);
   }
   return out;
 }
@@ -127,7 +149,14 @@ function sizes(builds) {
     webGzip: js.reduce((n, b) => n + gzip(b), 0),
     webGzipFirst: first.reduce((n, b) => n + gzip(b), 0),
     hermes: builds.android ? filesUnder(builds.android, '.hbc').reduce((n, f) => n + statSync(f).size, 0) : NaN,
+    ...(builds['android-js'] ? firstScreenOf(builds['android-js']) : {}),
   };
+}
+
+/** Modules and bytes of the Android bundle that run before the first screen (bench/firstScreen.js). */
+function firstScreenOf(dir) {
+  const f = firstScreen(readExport(dir).code);
+  return { firstScreenModules: f.modules, firstScreenBytes: f.bytes };
 }
 
 async function launchOnce(browser, url, selector, { throttle, until }) {
@@ -151,10 +180,16 @@ function handOffOf(m) {
   return { firstFrame: m.pageFrame - m.fired, inPlace: m.inPlace - m.fired, longestFrame: Math.max(...gaps) };
 }
 
-const median = (xs) => {
+/** The q-quantile of xs, interpolated between the nearest two. */
+const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  const at = (s.length - 1) * q;
+  return s[Math.floor(at)] + (s[Math.ceil(at)] - s[Math.floor(at)]) * (at - Math.floor(at));
 };
+const median = (xs) => quantile(xs, 0.5);
+const spread = (xs) => ({ q1: quantile(xs, 0.25), q3: quantile(xs, 0.75), min: Math.min(...xs), max: Math.max(...xs) });
+/** Each round's ratio of one build's launch to another's, taken side by side in that round. */
+const perRound = (xs, ys) => xs.map((x, i) => x / ys[i]);
 
 function rebuilds() {
   const out = join(work, 'rebuilds.json');
@@ -181,15 +216,17 @@ function rebuilds() {
 async function main() {
   mkdirSync(work, { recursive: true });
   // Each round: two blank launches (~2 s each), two launches with the splash and hand-off (~7 s
-  // each), and two at full speed (~6 s each); the seven builds take ~3 minutes.
-  const minutes = Math.ceil(((reuse ? 0 : 180) + runs * 30) / 60);
+  // each), and two at full speed (~6 s each); the ten builds take ~4 minutes (~12 on a busy machine).
+  const minutes = Math.ceil(((reuse ? 0 : 240) + runs * 30) / 60);
   console.log(`${runs} rounds: about ${minutes} minutes on an idle machine (splash ${splashSeconds} s).`);
-  console.log('building the blank apps and the app (web, Android), and the phone stand-in (web)...');
+  console.log(
+    'building the blank apps and the app (web, Android as bytecode and as JS), and the phone stand-in (web)...',
+  );
   const blankDir = makeBlankApp();
   const builds = {
-    blank: exportBuilds(blankDir, 'blank', ['web', 'android'], expoDefaults),
-    blankShaken: exportBuilds(blankDir, 'blank-shaken', ['web', 'android'], appEnv),
-    app: exportBuilds(root, 'app', ['web', 'android']),
+    blank: exportBuilds(blankDir, 'blank', ['web', 'android', 'android-js'], expoDefaults),
+    blankShaken: exportBuilds(blankDir, 'blank-shaken', ['web', 'android', 'android-js'], appEnv),
+    app: exportBuilds(root, 'app', ['web', 'android', 'android-js']),
     // bench/metro.config.js puts a plain view in place of the preview's failing web view.
     phone: exportBuilds(root, 'phone', ['web'], { EXPO_OVERRIDE_METRO_CONFIG: join(root, 'bench', 'metro.config.js') }),
   };
@@ -235,74 +272,54 @@ async function main() {
   const ms = (n) => `${n.toFixed(0)} ms`;
   const x = (a, b) => a / b;
   const times = (n) => `${n.toFixed(2)}×`;
-  const med = (xs, key) => median(xs.map((v) => v[key]));
+  const iqr = (xs, f) => {
+    const { q1, q3 } = spread(xs);
+    return `IQR ${f(q1)}–${f(q3)}`;
+  };
   const names = { app: 'web preview', phone: 'phone stand-in' };
   const launchRow = (k) => {
-    const a = median(launch[k]);
-    const d = x(a, median(launch.blank));
-    const s = x(a, median(launch.blankShaken));
+    const d = perRound(launch[k], launch.blank);
+    const s = perRound(launch[k], launch.blankShaken);
+    const n = (v) => v.toFixed(2);
     return [
-      `launch to splash painted, ${names[k]} (CPU 4× slower), median`,
-      ms(a),
+      `launch to splash painted, ${names[k]} (CPU 4× slower), median (ratio: median of per-round ratios)`,
+      ms(median(launch[k])),
       ms(median(launch.blank)),
-      times(d),
+      `${times(median(d))} (${iqr(d, n)})`,
       ms(median(launch.blankShaken)),
-      times(s),
-      '≤ 2.0× (defaults)',
-      d <= 2,
+      `${times(median(s))} (${iqr(s, n)})`,
+      `≤ ${goals.launch[k]}× (defaults)`,
+      median(d) <= goals.launch[k],
     ];
   };
-  const handOffRows = (k, goals) => [
-    [
-      `splash timer to web page's first frame, ${names[k]} (CPU 4× slower), median`,
-      ms(med(slow[k], 'firstFrame')),
+  const handOffRow = (label, set, k, key, goal, note = '') => {
+    const xs = set[k].map((v) => v[key]);
+    return [
+      `${label}, ${names[k]} (${set === fast ? 'full speed' : 'CPU 4× slower'}), median`,
+      `${ms(median(xs))} (${iqr(xs, (v) => v.toFixed(0))})`,
+      '',
+      note,
       '',
       '',
-      '',
-      '',
-      goals.firstFrame ? `≤ ${goals.firstFrame} ms` : 'reported',
-      goals.firstFrame ? med(slow[k], 'firstFrame') <= goals.firstFrame : null,
-    ],
-    [
-      `splash timer to web page in place, ${names[k]} (CPU 4× slower), median`,
-      ms(med(slow[k], 'inPlace')),
-      '',
-      `(slide ${slideMs} ms)`,
-      '',
-      '',
-      goals.inPlace ? `≤ ${goals.inPlace} ms` : 'reported',
-      goals.inPlace ? med(slow[k], 'inPlace') <= goals.inPlace : null,
-    ],
-    [
-      `longest frame during the slide, ${names[k]} (CPU 4× slower), median`,
-      ms(med(slow[k], 'longestFrame')),
-      '',
-      '',
-      '',
-      '',
-      '≤ 34 ms',
-      med(slow[k], 'longestFrame') <= 34,
-    ],
-    [
-      `splash timer to web page in place, ${names[k]} (full speed), median`,
-      ms(med(fast[k], 'inPlace')),
-      '',
-      `(slide ${slideMs} ms)`,
-      '',
-      '',
-      'reported',
-      null,
-    ],
+      goal ? `≤ ${goal} ms` : 'reported',
+      goal ? median(xs) <= goal : null,
+    ];
+  };
+  const handOffRows = (k, own) => [
+    handOffRow("splash timer to web page's first frame", slow, k, 'firstFrame', own.firstFrame),
+    handOffRow('splash timer to web page in place', slow, k, 'inPlace', own.inPlace, `(slide ${slideMs} ms)`),
+    handOffRow('longest frame during the slide', slow, k, 'longestFrame', goals.longestFrameMs),
+    handOffRow('splash timer to web page in place', fast, k, 'inPlace', null, `(slide ${slideMs} ms)`),
   ];
-  const sizeRow = (label, key, goal) => {
+  const sizeRow = (label, key, goal, unit = kib) => {
     const a = size.app[key];
     const d = x(a, size.blank[key]);
     return [
       label,
-      kib(a),
-      kib(size.blank[key]),
+      unit(a),
+      unit(size.blank[key]),
       times(d),
-      kib(size.blankShaken[key]),
+      unit(size.blankShaken[key]),
       times(x(a, size.blankShaken[key])),
       goal ? `≤ ${goal}× (defaults)` : '',
       goal ? d <= goal : null,
@@ -312,12 +329,18 @@ async function main() {
   const rows = [
     launchRow('app'),
     launchRow('phone'),
-    ...handOffRows('phone', { firstFrame: 100, inPlace: 380 }),
+    ...handOffRows('phone', goals.handOff),
     ...handOffRows('app', {}),
-    sizeRow('web JS, gzip, all chunks', 'webGzip', 2.2),
+    sizeRow('web JS, gzip, all chunks', 'webGzip', goals.webGzip),
     sizeRow('web JS, gzip, loaded before the splash', 'webGzipFirst'),
     sizeRow('web JS, raw, all chunks', 'webRaw'),
-    sizeRow('Android Hermes bytecode', 'hermes', 1.85),
+    sizeRow('Android Hermes bytecode', 'hermes', goals.hermes),
+    sizeRow(
+      'phone: JS run before the first screen (Android bundle, minified)',
+      'firstScreenBytes',
+      goals.firstScreenBytes,
+    ),
+    sizeRow('phone: modules run before the first screen', 'firstScreenModules', null, String),
     [
       'rebuilds per burst of changes',
       r.rebuildsPerBurst.every((n) => n === 1) ? `1 in each of ${r.bursts}` : r.rebuildsPerBurst.join(','),
@@ -343,16 +366,29 @@ async function main() {
     .map((row) => `| ${row.join(' | ')} |`)
     .join('\n');
   const machine = `${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.cpus().length} cores, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.platform()} ${os.release()}, Node ${process.version}`;
-  const list = (xs) => xs.map((v) => v.toFixed(0)).join(', ');
-  const samples = (set, k) => [
-    `- ${names[k]}, splash timer to first frame: ${list(set[k].map((v) => v.firstFrame))}`,
-    `- ${names[k]}, splash timer to in place: ${list(set[k].map((v) => v.inPlace))}`,
-    `- ${names[k]}, longest frame during the slide: ${list(set[k].map((v) => v.longestFrame))}`,
-  ];
+  const list = (xs, digits = 0) => xs.map((v) => v.toFixed(digits)).join(', ');
+  const ratios = (k, against, label) => {
+    const xs = perRound(launch[k], launch[against]);
+    const { q1, q3, min, max } = spread(xs);
+    return `- per-round launch ratio, ${names[k]} to the blank app ${label}: median ${times(median(xs))}, IQR ${q1.toFixed(2)}–${q3.toFixed(2)}, range ${min.toFixed(2)}–${max.toFixed(2)}: ${list(xs, 2)}`;
+  };
+  const samples = (set, k) =>
+    [
+      ['splash timer to first frame', 'firstFrame'],
+      ['splash timer to in place', 'inPlace'],
+      ['longest frame during the slide', 'longestFrame'],
+    ].map(([label, key]) => {
+      const xs = set[k].map((v) => v[key]);
+      return `- ${names[k]}, ${label}: range ${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}: ${list(xs)}`;
+    });
   const raw = [
     'Samples (ms), CPU 4× slower, in the order taken (each round: both blank apps, then both builds):',
     `- launch to splash painted, web preview: ${list(launch.app)}; phone stand-in: ${list(launch.phone)}`,
     `- launch to painted, blank app with Expo's defaults: ${list(launch.blank)}; with the app's settings: ${list(launch.blankShaken)}`,
+    ...['app', 'phone'].flatMap((k) => [
+      ratios(k, 'blank', "(Expo's defaults)"),
+      ratios(k, 'blankShaken', "(the app's settings)"),
+    ]),
     ...samples(slow, 'phone'),
     ...samples(slow, 'app'),
     'Samples (ms), full speed:',
@@ -360,9 +396,10 @@ async function main() {
     ...samples(fast, 'app'),
     `Builds: the app (both builds) and the blank app "with the app's settings" with ${appSettings} (the app's .env); "Expo defaults" without them. ` +
       "Web preview: the web export as it ships, whose web view fails to build on web and shows the error presentation; phone stand-in: the same app with a plain view of the web view's size in its place (bench/metro.config.js), as a phone's web view builds. " +
-      'Sizes of the app are of the web preview and its Android export.',
+      'Sizes of the app are of the web preview and its Android export. ' +
+      "The phone's figures: bench/firstScreen.js on the Android export as JS (`--no-bytecode --source-maps`), the modules that the entry's top-level requires bring in, the functions the loading code calls, and the lazy exports it reads; bytes of those modules' minified code.",
   ].join('\n');
-  const text = `# Benchmark results\n\n${new Date().toISOString().slice(0, 10)}, on ${machine}, ${runs} rounds; medians, as other work may share the machine.\n\n${table}\n\n${raw}\n`;
+  const text = `# Benchmark results\n\n${new Date().toISOString().slice(0, 10)}, on ${machine}, ${runs} rounds; medians (launch ratios: medians of per-round ratios) with their interquartile range, as other work may share the machine.\n\n${table}\n\n${raw}\n`;
   // The notes written by hand below the figures, from their first heading on, stay.
   const tracked = join(root, 'bench', 'RESULTS.md');
   const resultsFile = update ? tracked : join(work, 'RESULTS.md');
