@@ -4,10 +4,10 @@
  * the file had (`path.opts.originalSpecifiers` in @expo/metro-config's
  * serializer/treeShakeSerializerPlugin.js, `removeUnusedImportsFromModule`, stored once per
  * traversal). So in a file whose first import takes names, such an import is dropped unless its
- * package marks the module as having side effects: React Native's renderApplication loses
- * `import '../Utilities/BackHandler'`, which installs the default Back handler. Expo's own
- * `sideEffects` lists leave out some files it imports this way, too (winter/runtime.js's
- * `import '../utils/getBundleUrl'` on web).
+ * package marks the module, or one it imports, as having side effects: React Native's
+ * renderApplication loses `import '../Utilities/BackHandler'`, which installs the default Back
+ * handler. Expo's own `sideEffects` lists leave out some files it imports this way, too
+ * (winter/runtime.js's `import '../utils/getBundleUrl'` on web).
  *
  * The shaker keeps an import whose module has side effects (`sideEffects` on the module, the field
  * its serializer/sideEffects.js reads first), so each module that some file imports for its effect

@@ -8,11 +8,12 @@ const entrance =
   (progress) =>
     Animated.timing(progress, { toValue: 1, duration: durationMs, easing, useNativeDriver: nativeDriver });
 
-// The platform's own curves for opening an activity, as near as a cubic gets.
+// The previous stack library's stand-ins for each release's activity-opening curve: Nougat's
+// quintic deceleration, and a cubic in place of fast_out_extra_slow_in.
 const decelerate = Easing.out(Easing.poly(5));
 const emphasized = Easing.bezier(0.20833, 0.82, 0.25, 1);
 
-/** Android 14 on: in from 96 dp toward the trailing edge while fading in; the covered page leaves as far the other way. */
+/** Android 14 on: in from 96 dp to the right while fading in; the covered page leaves as far to the left. */
 const fadeFromRight: Transition = {
   entrance: entrance(350, decelerate),
   entering: (progress) => ({ page: { opacity: progress, transform: [{ translateX: between(progress, 96, 0) }] } }),

@@ -3,14 +3,15 @@ import { Animated } from 'react-native';
 import { nativeDriver } from './nativeDriver';
 import { between, type Transition } from './pageTransition';
 
-// UIKit's push: a spring that does not overshoot, at rest within 10 points of its place and
-// below 10 points a second (in progress, those are scaled by the width it travels).
+// The previous stack library's spring for UIKit's push (which it gives as UINavigationController's):
+// no overshoot, at rest within 10 points of its place and below 10 points a second (in progress,
+// those are scaled by the width it travels).
 const spring = { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true };
 const restPoints = 10;
 // How far the covered page moves the other way, as a share of the width.
 const parallax = 0.3;
 
-/** In from the trailing edge; the covered page drifts a little toward the leading one. */
+/** In from the right edge; the covered page drifts a little to the left. */
 export const platformTransition: Transition = {
   entrance: (progress, { width }) =>
     Animated.spring(progress, {
