@@ -1,4 +1,4 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, I18nManager, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { ActivityIndicator } from './ActivityIndicator';
@@ -31,5 +31,26 @@ describe('the spinner', () => {
     const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
     unmount();
     expect(stop).toHaveBeenCalled();
+  });
+
+  it('places the halves of its arc as in a left-to-right layout where React Native swaps left and right', () => {
+    /** Each placed view's offset from the left once the layout has swapped left and right or not. */
+    const placed = (swapped: boolean) =>
+      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')
+        .map((node) => StyleSheet.flatten(node.props.style) ?? {})
+        .filter((style) => style.left !== undefined || style.right !== undefined)
+        .map((style) => (swapped ? (style.right ?? `right ${style.left}`) : (style.left ?? `right ${style.right}`)))
+        // -0 and 0 place alike.
+        .map((x) => (x === 0 ? 0 : x));
+    const { unmount } = render(<ActivityIndicator color="#FFFF00" size={40} />);
+    const leftToRight = placed(false);
+    unmount();
+    const constants = I18nManager.getConstants();
+    jest
+      .spyOn(I18nManager, 'getConstants')
+      .mockReturnValue({ ...constants, isRTL: true, doLeftAndRightSwapInRTL: true });
+    render(<ActivityIndicator color="#FFFF00" size={40} />);
+    expect(placed(true)).toEqual(leftToRight);
+    expect(leftToRight).toEqual([0, 20, -20, 0, 0, 0, 0, 20, -20]);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, I18nManager, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { animatesNatively } from './animatesNatively';
 import { arcAt, cycleMs } from './spinnerArc';
@@ -70,16 +70,27 @@ type HalfArcProps = {
   turn: Animated.AnimatedInterpolation<string>;
 };
 
+/**
+ * `left: x` whatever the layout's direction: React Native swaps left and right where it runs right
+ * to left (I18nManager's doLeftAndRightSwapInRTL), which would start the arc half a turn off.
+ */
+function fromLeft(x: number): ViewStyle {
+  const { isRTL, doLeftAndRightSwapInRTL } = I18nManager.getConstants();
+  return isRTL && doLeftAndRightSwapInRTL ? { right: x } : { left: x };
+}
+
 /** The ring within this side of the box and within the other side of a box turned by `turn`. */
 function HalfArc({ at, size, ring, turn }: HalfArcProps) {
   const half = size / 2;
   const other = half - at;
   return (
     // Each clip stays a view of its own: it is what cuts the ring.
-    <View collapsable={false} style={[styles.clip, { left: at, width: half, height: size }]}>
-      <Animated.View style={[styles.layer, { left: -at, width: size, height: size, transform: [{ rotate: turn }] }]}>
-        <View collapsable={false} style={[styles.clip, { left: other, width: half, height: size }]}>
-          <View style={[styles.layer, ring, { left: -other }]} />
+    <View collapsable={false} style={[styles.clip, fromLeft(at), { width: half, height: size }]}>
+      <Animated.View
+        style={[styles.layer, fromLeft(-at), { width: size, height: size, transform: [{ rotate: turn }] }]}
+      >
+        <View collapsable={false} style={[styles.clip, fromLeft(other), { width: half, height: size }]}>
+          <View style={[styles.layer, ring, fromLeft(-other)]} />
         </View>
       </Animated.View>
     </View>

@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated, I18nManager } from 'react-native';
 
 export type ScreenSize = { width: number; height: number };
 
@@ -38,3 +38,9 @@ export function combined(own: PageLook | undefined, covered: PageLook | undefine
   const transform = [...(own?.transform ?? []), ...(covered?.transform ?? [])];
   return { ...(opacity && { opacity }), ...(transform.length > 0 && { transform }) };
 }
+
+/**
+ * 1, or -1 where the layout runs right to left: a sideways transition comes from the end edge
+ * there, as the previous stack library mirrored it.
+ */
+export const towardsEnd = () => (I18nManager.getConstants().isRTL ? -1 : 1);

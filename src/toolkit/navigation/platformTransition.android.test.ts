@@ -1,3 +1,5 @@
+import { I18nManager } from 'react-native';
+
 import { expectLook, runEntrance, type LookValues } from '@/testing/pageTransitions';
 import { platformTransitionFor } from './platformTransition';
 
@@ -58,7 +60,10 @@ const releases = [
 ] satisfies [number, keyof typeof motions][];
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("the platform's page transition on Android", () => {
   it.each(releases)('at API level %d: %s', async (apiLevel, name) => {
@@ -83,5 +88,13 @@ describe("the platform's page transition on Android", () => {
     expectLook(entrance.page(), page);
     expectLook(entrance.covered(), covered);
     expectLook(entrance.frame(), frame);
+  });
+
+  it('at API level 34 and later, comes from the left where the layout runs right to left', async () => {
+    jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...I18nManager.getConstants(), isRTL: true });
+    const entrance = runEntrance(platformTransitionFor(34), screenSize);
+    expectLook(entrance.page(), { opacity: 0, translateX: -96 });
+    await jest.advanceTimersByTimeAsync(350);
+    expectLook(entrance.covered(), { translateX: 96 });
   });
 });

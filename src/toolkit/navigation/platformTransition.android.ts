@@ -1,7 +1,7 @@
 import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
 
 import { nativeDriver } from './nativeDriver';
-import { between, type Transition } from './pageTransition';
+import { between, towardsEnd, type Transition } from './pageTransition';
 
 const entrance =
   (durationMs: number, easing: EasingFunction): Transition['entrance'] =>
@@ -16,8 +16,10 @@ const emphasized = Easing.bezier(0.20833, 0.82, 0.25, 1);
 /** Android 14 on: in from 96 dp to the right while fading in; the covered page leaves as far to the left. */
 const fadeFromRight: Transition = {
   entrance: entrance(350, decelerate),
-  entering: (progress) => ({ page: { opacity: progress, transform: [{ translateX: between(progress, 96, 0) }] } }),
-  covering: (progress) => ({ transform: [{ translateX: between(progress, 0, -96) }] }),
+  entering: (progress) => ({
+    page: { opacity: progress, transform: [{ translateX: between(progress, towardsEnd() * 96, 0) }] },
+  }),
+  covering: (progress) => ({ transform: [{ translateX: between(progress, 0, -towardsEnd() * 96) }] }),
 };
 
 /** Android 10 to 13: grows from 85 % while it fades in late; the covered page grows on and fades out. */

@@ -1,3 +1,5 @@
+import { I18nManager } from 'react-native';
+
 import { expectLook, runEntrance } from '@/testing/pageTransitions';
 import { platformTransition } from './platformTransition';
 
@@ -17,7 +19,10 @@ const samples = [
 ] satisfies [ms: number, page: number, covered: number][];
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("the platform's page transition on iOS", () => {
   it('slides in from the trailing edge on a spring that does not overshoot, the covered page 30 % of the width the other way', async () => {
@@ -36,5 +41,13 @@ describe("the platform's page transition on iOS", () => {
     expect(entrance.inPlace()).toBe(true);
     expectLook(entrance.page(), { translateX: 0 });
     expectLook(entrance.covered(), { translateX: -96 });
+  });
+
+  it('comes from the left edge where the layout runs right to left, the covered page drifting right', async () => {
+    jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...I18nManager.getConstants(), isRTL: true });
+    const entrance = runEntrance(platformTransition, screenSize);
+    await jest.advanceTimersByTimeAsync(samples[0][0]);
+    expectLook(entrance.page(), { translateX: -samples[0][1] });
+    expectLook(entrance.covered(), { translateX: -samples[0][2] });
   });
 });

@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
 import { nativeDriver } from './nativeDriver';
-import { between, type Transition } from './pageTransition';
+import { between, towardsEnd, type Transition } from './pageTransition';
 
 // The previous stack library's spring for UIKit's push (which it gives as UINavigationController's):
 // no overshoot, at rest within 10 points of its place and below 10 points a second (in progress,
@@ -21,6 +21,10 @@ export const platformTransition: Transition = {
       restSpeedThreshold: restPoints / Math.max(1, width),
       useNativeDriver: nativeDriver,
     }),
-  entering: (progress, { width }) => ({ page: { transform: [{ translateX: between(progress, width, 0) }] } }),
-  covering: (progress, { width }) => ({ transform: [{ translateX: between(progress, 0, -parallax * width) }] }),
+  entering: (progress, { width }) => ({
+    page: { transform: [{ translateX: between(progress, towardsEnd() * width, 0) }] },
+  }),
+  covering: (progress, { width }) => ({
+    transform: [{ translateX: between(progress, 0, -towardsEnd() * parallax * width) }],
+  }),
 };
