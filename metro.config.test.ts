@@ -4,7 +4,9 @@
  * platforms and files alone; and the bundle check (scripts/checkBundles.js, run on the exported
  * bundles by `npm test`) must fail when a substituted library file changes shape or moves, shown
  * here on changed copies of the files Metro bundles, and when a bundle no longer runs an import
- * made for its side effect alone, shown on a small bundle of its own.
+ * made for its side effect alone, shown on a small bundle of its own. The serializer's wrapper
+ * (metro.sideEffects.js) marks exactly those imports' modules, so tree shaking keeps them and
+ * still drops the rest.
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -25,7 +27,8 @@ jest.setTimeout(60_000);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the config and its check are CommonJS, as Metro loads them */
 const { acrossPlatforms, checkBundle, privateImports } = require('./scripts/checkBundles.js');
-const { lostSideEffectImports } = require('./scripts/sideEffectImports.js');
+const { holdsNoCode, lostSideEffectImports } = require('./scripts/sideEffectImports.js');
+const { keepSideEffectImports } = require('./metro.sideEffects.js');
 
 const { substitutions } = require('./metro.substitutions.js') as {
   substitutions: {
@@ -295,6 +298,49 @@ describe('the side-effect import check', () => {
   ])('fails on a bundle that lost %s', (_, line, files, problem) => {
     const mapped = lose(line).filter(([file]) => files.includes(file));
     expect(problemsOf(files, mapped)).toEqual([expect.stringMatching(problem)]);
+  });
+});
+
+describe('what the check excuses as holding no code in a release build', () => {
+  it.each([
+    ['a development-only block', true, "if (__DEV__) {\n  require('./effect');\n}\n"],
+    ['a block that runs on some platforms', false, "if (typeof window !== 'undefined') {\n  require('./effect');\n}\n"],
+    ['a development block with a release branch', false, 'if (__DEV__) {\n  a();\n} else {\n  b();\n}\n'],
+  ])('%s: %s', (_, excused, text) => {
+    expect(holdsNoCode('src/x.js', text)).toBe(excused);
+  });
+});
+
+describe('the side-effect imports kept from tree shaking', () => {
+  // A module of Metro's graph as the serializer gets it: Babel's statements and what each request resolved to.
+  const statement = (request: string, names: number, importKind = 'value') => ({
+    type: 'ImportDeclaration',
+    specifiers: Array.from({ length: names }, () => ({ type: 'ImportSpecifier' })),
+    importKind,
+    source: { value: request },
+  });
+  const path = (request: string) => `/app/${request.slice(2)}.js`;
+  const module = (statements: ReturnType<typeof statement>[] = []) => ({
+    output: [{ data: { ast: { program: { body: statements } } } }],
+    dependencies: new Map(
+      statements.map(({ source }) => [
+        source.value,
+        { absolutePath: path(source.value), data: { name: source.value } },
+      ]),
+    ),
+  });
+
+  it('marks as having side effects the modules imported for their effect alone, and no other', () => {
+    const main = module([statement('./named', 1), statement('./effect', 0), statement('./types', 0, 'type')]);
+    const graph = {
+      dependencies: new Map<string, ReturnType<typeof module> & { sideEffects?: boolean }>([
+        ['/app/main.js', main],
+        ...['./named', './effect', './types'].map((r) => [path(r), module()] as const),
+      ]),
+    };
+    keepSideEffectImports(graph);
+    const marked = [...graph.dependencies].filter(([, m]) => m.sideEffects).map(([file]) => file);
+    expect(marked).toEqual(['/app/effect.js']);
   });
 });
 

@@ -50,6 +50,26 @@ test('an edge swipe opens the drawer with every entry; a tap beside it or a swip
   await expectClosed(page);
 });
 
+test('the drawer is drawn in Material’s baseline look: its texts in on-surface, the divider a hairline in outline-variant', async ({
+  page,
+}) => {
+  await launchToWebPage(page);
+  await openDrawer(page);
+  for (const text of ['Main', 'Home', 'Others']) {
+    const seen = page.getByText(text, { exact: true });
+    await expect(seen).toHaveCSS('color', 'rgb(28, 27, 31)');
+    await expect(seen).toHaveCSS('font-weight', '400');
+    await expect(seen).toHaveCSS('font-family', 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif');
+  }
+  await expect(page.getByText('Home', { exact: true })).toHaveCSS('font-size', '16px');
+  // Between "Home" and "Others", alone in its row.
+  const divider = page.getByText('Others', { exact: true }).locator('xpath=preceding-sibling::*[1]/*');
+  await expect(divider).toHaveCSS('background-color', 'rgb(202, 196, 208)');
+  const { height } = (await divider.boundingBox())!;
+  expect(height).toBeGreaterThan(0);
+  expect(height).toBeLessThanOrEqual(1);
+});
+
 test('with a share sheet, "Rate us" and "Share" hand over the store link and nothing else', async ({ page }) => {
   await page.addInitScript(() => {
     const shared: unknown[] = [];

@@ -42,6 +42,19 @@ test('launch: strip and splash, then 4 s later the web page slides up in 250 ms'
   expect(await page.evaluate(() => localStorage.getItem('quorvan.seen'))).toBe('true');
 });
 
+test('hand-off: the splash stays beneath the page that replaced it until that page has been drawn, and goes a frame later', async ({
+  page,
+}) => {
+  await launch(page);
+  await page.clock.runFor(4000);
+  // The web page follows the after-splash page at once; no frame has been drawn since.
+  await expect(page.getByTestId('webview-body')).toBeAttached();
+  await expect(page.getByTestId('splash')).toBeAttached();
+  await page.clock.runFor(20);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  expect(await bodyTop(page)).toBeGreaterThan(0);
+});
+
 test('a second launch in the same profile logs "true" and opens the web page the same way', async ({ context }) => {
   const first = await context.newPage();
   await launchToWebPage(first);

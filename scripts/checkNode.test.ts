@@ -1,7 +1,7 @@
 /**
  * The Node.js check that stops the commands people type on a Node the SDK does not run on.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -47,6 +47,19 @@ it('lets this Node.js through in silence', () => {
   expect(execFileSync(process.execPath, [join(__dirname, 'checkNode.js')], { encoding: 'utf8', stdio: 'pipe' })).toBe(
     '',
   );
+});
+
+// Every command that runs it, and .ci/run's choice of Node, go by its exit status.
+it('stops an older Node.js with a failure and the one line', () => {
+  const olderNode = `Object.defineProperty(process, 'version', { value: 'v20.20.2' });`;
+  const run = spawnSync(
+    process.execPath,
+    ['--import', `data:text/javascript,${encodeURIComponent(olderNode)}`, join(__dirname, 'checkNode.js')],
+    { encoding: 'utf8' },
+  );
+  expect(run.status).toBe(1);
+  expect(run.stderr).toBe(`${refusal('v20.20.2')}\n`);
+  expect(run.stdout).toBe('');
 });
 
 it.each(['start', 'web', 'android', 'ios', 'preview', 'test'])('runs before `npm run %s`', (script) => {

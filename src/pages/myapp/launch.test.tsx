@@ -16,6 +16,17 @@ jest.mock('@/pages/myapp/WebViewPage', () => {
   return jest.requireActual('@/pages/myapp/WebViewPage');
 });
 
+// Which of the libraries that only the page needs have run, each factory on the module's first
+// require; that may come while this file's imports load, before its own variables exist.
+function mockLoaded(name: string) {
+  ((globalThis as { pageLibraries?: string[] }).pageLibraries ??= []).push(name);
+  return jest.requireActual(name);
+}
+jest.mock('react-native-gesture-handler', () => mockLoaded('react-native-gesture-handler'));
+jest.mock('react-native-reanimated', () => mockLoaded('react-native-reanimated'));
+jest.mock('react-native-drawer-layout', () => mockLoaded('react-native-drawer-layout'));
+const pageLibraries = () => [...((globalThis as { pageLibraries?: string[] }).pageLibraries ?? [])].sort();
+
 // The close-app request as it reaches the platform, below React Native's back handler: nothing in
 // this file loads that handler, so only the app's own start-up can have.
 const mockExitApp = jest.fn();
@@ -27,7 +38,7 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
 const splash = SplashScreen as unknown as Record<'preventAutoHideAsync' | 'hide', jest.Mock>;
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 860 } } };
 
-it('holds the launch screen until the splash is laid out, and runs the web page code behind the splash, before the hand-off', async () => {
+it('holds the launch screen until the splash is laid out, and runs the web page code and its libraries behind the splash, before the hand-off', async () => {
   jest.useFakeTimers();
   await freshProcess();
   const output = captureConsole();
@@ -42,11 +53,17 @@ it('holds the launch screen until the splash is laid out, and runs the web page 
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(splash.hide).not.toHaveBeenCalled();
   expect(mockWebPageCodeRun).toBe(false);
+  expect(pageLibraries()).toEqual([]);
 
   fireEvent(screen.getByTestId('splash'), 'layout', layout);
   expect(splash.hide).toHaveBeenCalledTimes(1);
   await elapse(100);
   expect(mockWebPageCodeRun).toBe(true);
+  expect(pageLibraries()).toEqual([
+    'react-native-drawer-layout',
+    'react-native-gesture-handler',
+    'react-native-reanimated',
+  ]);
 
   // Later layouts (a rotation) change nothing; the hand-off goes on as before.
   fireEvent(screen.getByTestId('splash'), 'layout', layout);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureDetector, State } from 'react-native-gesture-handler';
+import { GestureDetector, GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { PageWithDrawer } from './PageWithDrawer';
@@ -40,6 +40,16 @@ function swipe(from: number, by: number) {
   // The library reports the outcome from its animation thread; let the slide end too.
   act(() => jest.advanceTimersByTime(1000));
 }
+
+// The gesture handler recognises no gesture outside a root of its own; the frame has none.
+describe('the gesture root', () => {
+  it("is the page's own, filling it, with the drawer inside", () => {
+    showPage();
+    const root = screen.UNSAFE_getByType(GestureHandlerRootView);
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({ flex: 1 });
+    expect(root.findAllByType(Drawer)).toHaveLength(1);
+  });
+});
 
 describe('the edge strip', () => {
   it('lies over the page along the leading edge, exactly where the drawer pan may start', () => {

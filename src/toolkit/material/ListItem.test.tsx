@@ -2,7 +2,6 @@ import { Platform, processColor, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { colors } from './colors';
 import { ListItem } from './ListItem';
 
 beforeEach(() => jest.useFakeTimers());
@@ -45,9 +44,21 @@ describe('a list entry', () => {
     expect(
       StyleSheet.flatten(within(entry).getByText(glyph, { includeHiddenElements: true }).props.style),
     ).toMatchObject({
-      color: colors.onSurfaceVariant,
+      // Material's baseline on-surface-variant.
+      color: '#49454F',
       marginLeft: 16,
       alignSelf: 'center',
+    });
+  });
+
+  it("sets its title in the platform's typeface, 16 regular, in Material's baseline on-surface", () => {
+    renderEntry();
+    expect(StyleSheet.flatten(screen.getByText('Share').props.style)).toMatchObject({
+      fontFamily: Platform.select({ android: 'sans-serif', ios: 'System' }),
+      fontSize: 16,
+      fontWeight: '400',
+      letterSpacing: 0,
+      color: '#1C1B1F',
     });
   });
 });

@@ -1,10 +1,13 @@
-import { StyleSheet } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
 import { captureNavigator, renderFrame as renderInFrame } from '@/testing/frame';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
 import { NavigatorNotFoundError, standardPageRoute } from './navigator';
+import { platformTransition } from './platformTransition';
 import { RouteNotFoundError, RouteTable } from './routeTable';
+import { slideUp } from './slideUp';
 
 // In JS, frame by frame on the fake clock: jest's stand-in for the native driver ends them at once.
 jest.mock('./nativeDriver', () => ({ nativeDriver: false }));
@@ -27,7 +30,8 @@ describe('the navigation stack', () => {
     renderFrame(<Probe id="first" />);
     await elapse(0);
     for (const name of ['nowhere', 'Next', 'next/', '']) {
-      expect(() => act(() => navigatorOf('first').replaceNamed(name))).toThrow(RouteNotFoundError);
+      // Caught inside act: a callback that throws would make act drop what it changed.
+      act(() => expect(() => navigatorOf('first').replaceNamed(name)).toThrow(RouteNotFoundError));
     }
     await elapse(1000);
     expect(shown('first')).toBe(1);
@@ -47,6 +51,39 @@ describe('the navigation stack', () => {
     expect(shown('first')).toBe(0);
     expect(() => navigatorOf('first').replaceNamed('next')).toThrow(NavigatorNotFoundError);
     expect(shown('next')).toBe(1);
+  });
+
+  // No back stack: what lies beneath a page on its way in is never gone back to.
+  (Platform.OS === 'android' ? it : it.skip)(
+    'takes no Back of its own: Back while a page comes in leaves the app',
+    async () => {
+      const back = installFakeBackHandler();
+      renderFrame(<Probe id="first" />);
+      await elapse(0);
+      act(() => navigatorOf('first').replaceNamed('next'));
+      await elapse(100);
+      act(() => back.pressBack());
+      expect(back.closed()).toBe(true);
+      back.exitApp.mockRestore();
+    },
+  );
+
+  it('runs every entrance on the UI thread on the phones', () => {
+    // This file runs them in JS; the phones' own setting, for this test alone.
+    const driver = jest.requireMock<{ nativeDriver: boolean }>('./nativeDriver');
+    driver.nativeDriver = jest.requireActual<typeof import('./nativeDriver')>('./nativeDriver').nativeDriver;
+    const timing = jest.spyOn(Animated, 'timing');
+    const spring = jest.spyOn(Animated, 'spring');
+    try {
+      for (const transition of [slideUp, platformTransition])
+        transition.entrance!(new Animated.Value(0), { width: 320, height: 640 });
+      const asked = [...timing.mock.calls, ...spring.mock.calls].map(([, config]) => config.useNativeDriver);
+      expect(asked).toEqual([true, true]);
+    } finally {
+      driver.nativeDriver = false;
+      timing.mockRestore();
+      spring.mockRestore();
+    }
   });
 });
 
@@ -90,6 +127,26 @@ describe('the page stack', () => {
     await elapse(250 - now);
     expect(placeOf('next')).toEqual(still);
     expect(placeOf('first')).toBe('unmounted');
+  });
+
+  it('lets only the top page take touches: from the moment a page starts to come in, the one it covers takes none', async () => {
+    const pressed = jest.fn();
+    renderFrame(
+      <Pressable onPress={pressed}>
+        <Probe id="first" />
+      </Pressable>,
+    );
+    await elapse(0);
+    const press = () => fireEvent.press(screen.getByText('first', { includeHiddenElements: true }));
+    press();
+    expect(pressed).toHaveBeenCalledTimes(1);
+    act(() => navigatorOf('first').replaceNamed('next'));
+    for (const ms of [0, 125, 124]) {
+      await elapse(ms);
+      press();
+    }
+    expect(placeOf('first')).toEqual(still);
+    expect(pressed).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a page replaced while it still comes in, and what it covers, until the page on top is in place', async () => {

@@ -98,3 +98,16 @@ describe("the platform's page transition on Android", () => {
     expectLook(entrance.covered(), { translateX: 96 });
   });
 });
+
+describe("the stack's platform transition", () => {
+  // Read once, as the module loads: each case loads it afresh on a phone of that release.
+  it.each([28, 34])("is the one of the phone's API level (%d)", (apiLevel) => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of each module, in this registry */
+      const { Platform } = require('react-native') as typeof import('react-native');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+      const transitions = require('./platformTransition') as typeof import('./platformTransition.android');
+      expect(transitions.platformTransition).toBe(transitions.platformTransitionFor(apiLevel));
+    });
+  });
+});
