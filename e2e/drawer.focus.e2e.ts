@@ -79,14 +79,19 @@ test.describe('focus rings in the drawer', () => {
     });
   }
 
-  test('opened by the keyboard, "Home" has the focus and shows its ring', async ({ page }) => {
-    await launchToWebPage(page);
-    await byKeyboard(page);
-    await expectOpen(page);
-    await expect(page.getByRole('button', { name: 'Home' })).toBeFocused();
-    expect(await focusRing(page)).not.toEqual(noRing);
-    expect(await focusShows(page)).toBe(true);
-  });
+  for (const [after, pointerFirst] of [
+    ['', async () => {}],
+    [' after a pointer press on the page', (page: Page) => page.mouse.click(200, 600)],
+  ] as const)
+    test(`opened by the keyboard${after}, "Home" has the focus and shows its ring`, async ({ page }) => {
+      await launchToWebPage(page);
+      await pointerFirst(page);
+      await byKeyboard(page);
+      await expectOpen(page);
+      await expect(page.getByRole('button', { name: 'Home' })).toBeFocused();
+      expect(await focusRing(page)).not.toEqual(noRing);
+      expect(await focusShows(page)).toBe(true);
+    });
 });
 
 const luminance = ([r, g, b]: [number, number, number]) => {

@@ -1,6 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loadWebViewPage } from '@/pages/myapp/loadWebViewPage';
+import { takeActWarnings } from '@/testing/actWarnings';
 import { fakeNetInfo, wifi } from '@/testing/fakes/fakeNetInfo';
 import { eachTestInFreshProcess, elapse, freshProcess } from '@/testing/freshProcess';
 import { launchApp } from '@/testing/launchApp';
@@ -61,5 +64,22 @@ describe('a fresh process after one that has run', () => {
       await freshProcess();
     }
     expect(output.errors()).toEqual([]);
+  });
+});
+
+// jest.actWarnings.ts fails a test whose React updates came outside act(); here the warning is
+// taken before it can, to see that it was noted at all.
+describe('an update outside act()', () => {
+  it('is noted, with the console captured as each fresh process has it', async () => {
+    function Later() {
+      const [text, setText] = useState('before');
+      useEffect(() => void setTimeout(() => setText('after'), 10), []);
+      return <Text>{text}</Text>;
+    }
+    render(<Later />);
+    jest.advanceTimersByTime(10);
+    const noted = takeActWarnings();
+    expect(noted).toHaveLength(1);
+    expect(noted[0]).toMatch(/An update to Later inside a test was not wrapped in act\(/);
   });
 });

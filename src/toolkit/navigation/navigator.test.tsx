@@ -1,10 +1,11 @@
+import { useLayoutEffect } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
 import { captureNavigator, renderFrame as renderInFrame } from '@/testing/frame';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
-import { NavigatorNotFoundError, standardPageRoute } from './navigator';
+import { NavigatorNotFoundError, standardPageRoute, useNavigator } from './navigator';
 import { platformTransition } from './platformTransition';
 import { RouteNotFoundError, RouteTable } from './routeTable';
 import { slideUp } from './slideUp';
@@ -40,6 +41,17 @@ describe('the navigation stack', () => {
     act(() => navigatorOf('first').replaceNamed('/next?from=first'));
     await elapse(250);
     expect(shown('first')).toBe(0);
+    expect(shown('next')).toBe(1);
+  });
+
+  it("is reached from the asking page's own first effects, layout ones included", async () => {
+    function OpensAtOnce() {
+      const navigator = useNavigator();
+      useLayoutEffect(() => navigator.replaceNamed('next'), [navigator]);
+      return null;
+    }
+    renderFrame(<OpensAtOnce />);
+    await elapse(250);
     expect(shown('next')).toBe(1);
   });
 
