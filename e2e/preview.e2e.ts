@@ -16,4 +16,7 @@ test('the server answers any page of the app with the app, and nothing outside t
   // An encoded slash survives the URL's own clean-up of "..", and the path is decoded after it.
   const outside = await request.get('/..%2fpackage.json');
   expect(outside.status()).toBe(403);
+  // A malformed escape is refused, and the server goes on serving.
+  expect((await request.get('/%E0%A4%A')).status()).toBe(400);
+  expect((await request.get('/')).status()).toBe(200);
 });

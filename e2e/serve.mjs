@@ -17,7 +17,14 @@ const types = {
 };
 
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    // A malformed escape is the client's fault: answer it, and keep serving.
+    res.writeHead(400).end();
+    return;
+  }
   // normalize() resolves "..", and the prefix check keeps every request inside the build.
   let file = normalize(join(root, path));
   if (file !== root && !file.startsWith(root + sep)) {
