@@ -6,6 +6,7 @@ import { deferredComponent } from '@/toolkit/launch/deferredComponent';
 import { afterFirstContent } from '@/toolkit/launch/launch';
 import { runApp } from '@/toolkit/frame/runApp';
 import { startWebEngine } from '@/toolkit/native/appNativeModule';
+import { Preferences } from '@/toolkit/preferences/preferences';
 import { RouteTable } from '@/toolkit/navigation/routeTable';
 
 export function main(): void {
@@ -19,5 +20,8 @@ export function main(): void {
   const onGenerateRoute = routes.generator;
   // The platform's web engine starts behind the splash, not when the web page builds its view.
   afterFirstContent(startWebEngine);
+  // The store is read behind the splash, so that the hand-off finds it loaded: a first read on a
+  // cold phone can outlast the page transition, which would leave the empty after-splash page showing.
+  afterFirstContent(Preferences.preload);
   runApp(<AppFrame title={appTitle} initialScreen={firstScreen} onGenerateRoute={onGenerateRoute} />);
 }

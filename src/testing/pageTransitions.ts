@@ -1,4 +1,5 @@
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { PageLook, ScreenSize, Transition } from '@/toolkit/navigation/pageTransition';
 
@@ -38,4 +39,19 @@ export function expectLook(actual: LookValues, expected: LookValues) {
   expect(Object.keys(actual).sort()).toEqual(Object.keys(expected).sort());
   for (const [name, value] of Object.entries(expected) as [keyof LookValues, number][])
     expect(actual[name]).toBeCloseTo(value, name.startsWith('translate') ? 0 : 2);
+}
+
+/** Where a rendered element is drawn: the offsets and opacity of the views it stands in. */
+export function placeOf(element: ReactTestInstance) {
+  const place = { translateX: 0, translateY: 0, opacity: 1 };
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    place.opacity *= style.opacity ?? 1;
+    for (const part of (style.transform ?? []) as Record<string, number>[]) {
+      place.translateX += part.translateX ?? 0;
+      place.translateY += part.translateY ?? 0;
+    }
+  }
+  return place;
 }

@@ -1,10 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
 import { captureNavigator, renderFrame as renderInFrame } from '@/testing/frame';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
+import { placeOf as placeOfElement } from '@/testing/pageTransitions';
 import { NavigatorNotFoundError, standardPageRoute, useNavigator } from './navigator';
 import { platformTransition } from './platformTransition';
 import { RouteNotFoundError, RouteTable } from './routeTable';
@@ -100,21 +101,10 @@ describe('the navigation stack', () => {
 });
 
 describe('the page stack', () => {
-  /** Where the page showing `text` is drawn: the offsets and opacity of the views it stands in. */
+  /** Where the page showing `text` is drawn. */
   const placeOf = (text: string) => {
     const [found] = screen.queryAllByText(text, { includeHiddenElements: true });
-    if (!found) return 'unmounted';
-    const place = { translateX: 0, translateY: 0, opacity: 1 };
-    for (let node = found.parent; node; node = node.parent) {
-      if (typeof node.type !== 'string') continue;
-      const style = StyleSheet.flatten(node.props.style) ?? {};
-      place.opacity *= style.opacity ?? 1;
-      for (const part of (style.transform ?? []) as Record<string, number>[]) {
-        place.translateX += part.translateX ?? 0;
-        place.translateY += part.translateY ?? 0;
-      }
-    }
-    return place;
+    return found ? placeOfElement(found) : 'unmounted';
   };
   const still = { translateX: 0, translateY: 0, opacity: 1 };
   // The frame's screen is 320 by 640.
@@ -172,6 +162,21 @@ describe('the page stack', () => {
     // Only the top page is read out.
     expect(['first', 'second', 'next'].map((text) => screen.queryByText(text) !== null)).toEqual([false, false, true]);
     await elapse(1);
+    expect([shown('first'), shown('second'), shown('next')]).toEqual([0, 0, 1]);
+  });
+
+  it('keeps what a page covers when that page is in place before the one replacing it', async () => {
+    renderFrame(<Probe id="first" />);
+    await elapse(0);
+    act(() => navigatorOf('first').replace(standardPageRoute(() => <Probe id="second" />)));
+    // Late in the platform's entrance: the slide on top outlasts it.
+    await elapse(300);
+    act(() => navigatorOf('second').replaceNamed('next'));
+    await elapse(200);
+    expect(placeOf('second')).toEqual(still);
+    expect([shown('first'), shown('second'), shown('next')]).toEqual([1, 1, 1]);
+    await elapse(50);
+    expect(placeOf('next')).toEqual(still);
     expect([shown('first'), shown('second'), shown('next')]).toEqual([0, 0, 1]);
   });
 });

@@ -39,7 +39,7 @@ export class NavigatorNotFoundError extends Error {
 /**
  * The frame's navigation stack: the initial screen stands at "/", every other page comes by
  * replacing the top one. A replaced page stays beneath, still, or moving as its successor's
- * transition has it, until that successor is in place; then it is unmounted.
+ * transition has it, until the page on top of the stack is in place; then it is unmounted.
  */
 export function NavigationStack({
   initialScreen,
@@ -70,13 +70,10 @@ export function NavigationStack({
     }),
     [generator],
   );
-  // Once a page is in place, what it covers goes.
+  // Once the top page is in place, what it covers goes. A page in place beneath one still coming
+  // in keeps what it covers: the page on top does not yet hide it.
   const inPlaceNow = useCallback(
-    (page: Page) =>
-      setPages((all) => {
-        const at = all.indexOf(page);
-        return at > 0 ? all.slice(at) : all;
-      }),
+    (page: Page) => setPages((all) => (all.length > 1 && all[all.length - 1] === page ? [page] : all)),
     [],
   );
   const { width, height } = useSafeAreaFrame();

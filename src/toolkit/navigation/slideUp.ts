@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 import { nativeDriver } from './nativeDriver';
 import { between, type Transition } from './pageTransition';
 
-const slideUpDurationMs = 250;
+export const slideUpDurationMs = 250;
 
 /**
  * The entrance of every page opened by name, the same on every platform: from one full height

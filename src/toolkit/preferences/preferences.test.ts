@@ -56,4 +56,22 @@ describe('the preferences store', () => {
     restoreStorage();
     await expect(Preferences.getInstance()).resolves.toBeInstanceOf(Preferences);
   });
+
+  it.each([
+    ['answers', () => Promise.resolve(['quorvan.seen']), 1],
+    ['fails', () => Promise.reject(new Error('locked')), 2],
+  ])(
+    'when loaded ahead and the load %s: the first reader takes that load, or tries again',
+    async (_case, first, calls) => {
+      await AsyncStorage.setItem('quorvan.seen', 'true');
+      const original = AsyncStorage.getAllKeys;
+      const getAllKeys = stubStorage('getAllKeys', () => (getAllKeys.mock.calls.length === 1 ? first() : original()));
+      Preferences.preload();
+      // A failure ahead of any reader is not an unhandled rejection.
+      await new Promise(process.nextTick);
+      const prefs = await Preferences.getInstance();
+      expect(prefs.getBool('seen')).toBe(true);
+      expect(getAllKeys).toHaveBeenCalledTimes(calls);
+    },
+  );
 });

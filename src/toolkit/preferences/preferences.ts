@@ -41,6 +41,11 @@ export class Preferences {
     return Preferences.loading;
   }
 
+  /** Starts the load ahead of the first reader; a failure is left to that reader, which tries again. */
+  static preload(): void {
+    Preferences.getInstance().catch(() => {});
+  }
+
   /** Forgets the loaded instance, as a new process would. */
   static resetInstanceForTesting(): void {
     Preferences.loading = undefined;
