@@ -67,7 +67,7 @@ describe('the preferences store', () => {
       const original = AsyncStorage.getAllKeys;
       const getAllKeys = stubStorage('getAllKeys', () => (getAllKeys.mock.calls.length === 1 ? first() : original()));
       Preferences.preload();
-      // A failure ahead of any reader is not an unhandled rejection.
+      // The load ahead settles before anyone reads.
       await new Promise(process.nextTick);
       const prefs = await Preferences.getInstance();
       expect(prefs.getBool('seen')).toBe(true);
