@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { createElement, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import { render } from '@testing-library/react-native';
@@ -10,11 +11,24 @@ import { main } from '@/main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
-/** Launches the app as the platform does: main(), then the root component it registered. */
+// The app's entry as the bundler finds it, from package.json's "main": what it imports at the top
+// runs before the first screen, as on a phone.
+const root = join(__dirname, '..', '..');
+const entry = join(root, (require(join(root, 'package.json')) as { main: string }).main);
+let entryLoaded = false;
+
+/**
+ * Launches the app as the platform does: the entry, then the root component it registered. The
+ * entry's imports run once in a process, so a test file's later launches run main() as it does.
+ */
 export function launchApp() {
   const register = registerRootComponent as jest.Mock;
   register.mockClear();
-  main();
+  if (entryLoaded) main();
+  else {
+    require(entry);
+    entryLoaded = true;
+  }
   const Root = register.mock.calls[0][0] as ComponentType;
   return render(createElement(Root));
 }
