@@ -20,9 +20,9 @@ afterAll(() => rmSync(build, { recursive: true, force: true }));
 afterEach(() => server?.kill());
 
 /** Starts the server; resolves with the address and port it says it listens on. */
-function serve(args: string[], env: NodeJS.ProcessEnv = {}) {
+function serve(args: string[], env: Record<string, string> = {}) {
   // The caller's PORT alone, not one this shell happens to have.
-  const childEnv = { ...process.env, ...env };
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, ...env };
   if (env.PORT === undefined) delete childEnv.PORT;
   const started = spawn(process.execPath, [script, build, ...args], { env: childEnv });
   server = started;

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createElement, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
@@ -14,7 +15,7 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent:
 // The app's entry as the bundler finds it, from package.json's "main": what it imports at the top
 // runs before the first screen, as on a phone.
 const root = join(__dirname, '..', '..');
-const entry = join(root, (require(join(root, 'package.json')) as { main: string }).main);
+const entry = join(root, JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).main);
 let entryLoaded = false;
 
 /**
@@ -26,6 +27,8 @@ export function launchApp() {
   register.mockClear();
   if (entryLoaded) main();
   else {
+    // A require, to load the entry when the launch comes rather than with this file.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require(entry);
     entryLoaded = true;
   }
