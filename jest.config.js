@@ -13,6 +13,7 @@ const nodeOnly = [
   '**/src/toolkit/navigation/routeTable?(.property).test.ts',
   '**/src/toolkit/icons/iconFont.test.ts',
   '**/bench/*.test.ts',
+  '**/e2e/serve.test.ts',
 ];
 
 const moduleNameMapper = {

@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { dist } from './e2e/app';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.mjs';
 
+// The server's port: E2E_PORT, else 8765; another port lets two runs share a machine.
 const port = Number(process.env.E2E_PORT ?? 8765);
 
 export default defineConfig({

@@ -101,7 +101,7 @@ test('without a share sheet the failure is reported and the drawer stays open', 
   for (const entry of entries) await expect(page.getByText(entry, { exact: true })).toBeInViewport();
 });
 
-test('an entry shows Material’s feedback: a shade while the pointer is over it, a ripple from the press while held', async ({
+test('an entry shows Material’s feedback: a shade while the pointer is over it, a ripple from each press while held', async ({
   page,
 }) => {
   type Colour = [number, number, number];
@@ -109,7 +109,8 @@ test('an entry shows Material’s feedback: a shade while the pointer is over it
     under.map((c, i) => c + (over[i] - c) * alpha) as Colour;
   const background: Colour = [255, 251, 254];
   const onSurface: Colour = [28, 27, 31];
-  const hovered = blend(background, onSurface, 0.06);
+  // Material 3's state layers: on-surface at 8 % while hovered, 12 % more while pressed.
+  const hovered = blend(background, onSurface, 0.08);
   const pressed = blend(hovered, onSurface, 0.12);
 
   await launchToWebPage(page);
@@ -125,7 +126,7 @@ test('an entry shows Material’s feedback: a shade while the pointer is over it
   expect(await offBy(background)()).toBeLessThanOrEqual(2);
 
   await page.mouse.move(box.x + 30, box.y + 20);
-  await expect(share).toHaveCSS('background-color', 'rgba(28, 27, 31, 0.06)');
+  await expect(share).toHaveCSS('background-color', 'rgba(28, 27, 31, 0.08)');
   await expect.poll(offBy(hovered)).toBeLessThanOrEqual(2);
 
   await page.mouse.down();
@@ -133,6 +134,14 @@ test('an entry shows Material’s feedback: a shade while the pointer is over it
   await page.clock.runFor(100);
   await expect.poll(offBy(pressed)).toBeLessThanOrEqual(2);
 
+  await page.mouse.up();
+  await page.clock.runFor(100);
+  await expect.poll(offBy(hovered)).toBeLessThanOrEqual(2);
+
+  // A second press soon after: its ripple stays while held, past the end of the first one's fade.
+  await page.mouse.down();
+  await page.clock.runFor(1000);
+  await expect.poll(offBy(pressed)).toBeLessThanOrEqual(2);
   await page.mouse.up();
   await page.clock.runFor(100);
   await expect.poll(offBy(hovered)).toBeLessThanOrEqual(2);

@@ -6,7 +6,7 @@ const scripts: Record<string, string> = JSON.parse(readFileSync('package.json', 
 
 test('`npm run preview` serves the folder the web export writes, on the port README gives', () => {
   const exported = /--output-dir (\S+)/.exec(scripts['export:web'])?.[1];
-  expect(scripts.preview).toBe(`npm run export:web && node e2e/serve.mjs ${exported} 8082`);
+  expect(scripts.preview).toBe(`npm run export:web && node e2e/serve.mjs ${exported} --port 8082`);
 });
 
 test('the server answers any page of the app with the app, and nothing outside the build', async ({ request }) => {

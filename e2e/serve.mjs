@@ -1,11 +1,19 @@
 // Serves the exported web build on 127.0.0.1 for the browser tests, the benchmark and
-// `npm run preview`. Usage: node e2e/serve.mjs [dir] [port] (the port also from PORT).
+// `npm run preview`. Usage: node e2e/serve.mjs [dir] [--port N] (else PORT, else 8765). As with
+// Expo's CLI, the last --port wins, so that `npm run preview -- --port N` overrides the script's.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { parseArgs } from 'node:util';
 
-const root = resolve(process.argv[2] ?? 'dist-web');
-const port = Number(process.argv[3] ?? process.env.PORT ?? 8765);
+const { values, positionals } = parseArgs({ options: { port: { type: 'string' } }, allowPositionals: true });
+const root = resolve(positionals[0] ?? 'dist-web');
+const portText = values.port ?? process.env.PORT ?? '8765';
+const port = Number(portText);
+if (!/^\d+$/.test(portText) || port > 65535) {
+  console.error(`Not a port: ${portText}`);
+  process.exit(1);
+}
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -16,7 +24,7 @@ const types = {
   '.ttf': 'font/ttf',
 };
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   let path;
   try {
     path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -39,6 +47,9 @@ createServer((req, res) => {
     console.error(`Cannot serve on 127.0.0.1:${port}: ${error.message}`);
     process.exit(1);
   })
-  .listen(port, '127.0.0.1', () =>
-    console.log(`The web build in ${root}: open http://127.0.0.1:${port}/ (Ctrl+C stops)`),
-  );
+  // The loopback address alone: nothing else on the network reaches a test build.
+  .listen(port, '127.0.0.1', () => {
+    // As bound, so that port 0 gives the port the system chose.
+    const { address, port: bound } = server.address();
+    console.log(`The web build in ${root}: open http://${address}:${bound}/ (Ctrl+C stops)`);
+  });

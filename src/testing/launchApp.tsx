@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createElement, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import { render } from '@testing-library/react-native';
@@ -10,11 +12,26 @@ import { main } from '@/main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
-/** Launches the app as the platform does: main(), then the root component it registered. */
+// The app's entry as the bundler finds it, from package.json's "main": what it imports at the top
+// runs before the first screen, as on a phone.
+const root = join(__dirname, '..', '..');
+const entry = join(root, JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).main);
+let entryLoaded = false;
+
+/**
+ * Launches the app as the platform does: the entry, then the root component it registered. The
+ * entry's imports run once in a process, so a test file's later launches run main() as it does.
+ */
 export function launchApp() {
   const register = registerRootComponent as jest.Mock;
   register.mockClear();
-  main();
+  if (entryLoaded) main();
+  else {
+    // A require, to load the entry when the launch comes rather than with this file.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require(entry);
+    entryLoaded = true;
+  }
   const Root = register.mock.calls[0][0] as ComponentType;
   return render(createElement(Root));
 }

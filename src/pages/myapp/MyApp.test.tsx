@@ -1,5 +1,7 @@
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { appTitle } from '@/settings';
 import { cellular, fakeNetInfo, offline, wifi } from '@/testing/fakes/fakeNetInfo';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
 import { launchApp } from '@/testing/launchApp';
@@ -104,6 +106,17 @@ describe('the root screen', () => {
 describe('the splash', () => {
   const onSplash = () => screen.queryByTestId('splash') !== null;
   const onAfterSplash = () => screen.queryByTestId('after-splash', { includeHiddenElements: true }) !== null;
+
+  it("sets its title in the platform's typeface, 40 bold, in white at 70 %", async () => {
+    launchApp();
+    await elapse(0);
+    expect(StyleSheet.flatten(screen.getByText(appTitle).props.style)).toMatchObject({
+      fontFamily: Platform.select({ android: 'sans-serif', ios: 'System' }),
+      fontSize: 40,
+      fontWeight: '700',
+      color: 'rgba(255, 255, 255, 0.7)',
+    });
+  });
 
   it('hands over 4 s after the first value, whatever changes and taps come in between', async () => {
     fakeNetInfo.autoAnswer = null;

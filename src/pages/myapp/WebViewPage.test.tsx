@@ -1,9 +1,9 @@
 import { DeviceEventEmitter, Platform, Share, StyleSheet, View, type HostInstance } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { applicationId, storeLink } from '@/settings';
+import { appTitle, applicationId, storeLink } from '@/settings';
 import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
 import { openDrawer as openTheDrawer, renderFrame } from '@/testing/frame';
 import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
@@ -122,6 +122,19 @@ describe('the web page', () => {
         '\uE92AAbout Soft' +
         '\uE879Exit',
     );
+  });
+
+  it("heads the drawer with the title in white 20, in the platform's typeface at regular weight, 5 from every side", async () => {
+    await showPage();
+    await openDrawer();
+    const title = within(screen.getByTestId('drawer-header', hidden)).getByText(appTitle, hidden);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      fontFamily: Platform.select({ android: 'sans-serif', ios: 'System' }),
+      fontSize: 20,
+      fontWeight: '400',
+      color: '#FFFFFF',
+      margin: 5,
+    });
   });
 });
 

@@ -16,8 +16,9 @@ jest.mock('@/pages/myapp/WebViewPage', () => {
   return jest.requireActual('@/pages/myapp/WebViewPage');
 });
 
-// Which of the libraries that only the page needs have run, each factory on the module's first
-// require; that may come while this file's imports load, before its own variables exist.
+// Which of the libraries that only the page needs (the drawer's, and the icon set with its font
+// loader) have run, each factory on the module's first require; that may come while this file's
+// imports load, before its own variables exist, or as the app's entry loads.
 function mockLoaded(name: string) {
   ((globalThis as { pageLibraries?: string[] }).pageLibraries ??= []).push(name);
   return jest.requireActual(name);
@@ -25,6 +26,8 @@ function mockLoaded(name: string) {
 jest.mock('react-native-gesture-handler', () => mockLoaded('react-native-gesture-handler'));
 jest.mock('react-native-reanimated', () => mockLoaded('react-native-reanimated'));
 jest.mock('react-native-drawer-layout', () => mockLoaded('react-native-drawer-layout'));
+jest.mock('@expo/vector-icons/createIconSet', () => mockLoaded('@expo/vector-icons/createIconSet'));
+jest.mock('expo-font', () => mockLoaded('expo-font'));
 const pageLibraries = () => [...((globalThis as { pageLibraries?: string[] }).pageLibraries ?? [])].sort();
 
 // The close-app request as it reaches the platform, below React Native's back handler: nothing in
@@ -60,6 +63,8 @@ it('holds the launch screen until the splash is laid out, and runs the web page 
   await elapse(100);
   expect(mockWebPageCodeRun).toBe(true);
   expect(pageLibraries()).toEqual([
+    '@expo/vector-icons/createIconSet',
+    'expo-font',
     'react-native-drawer-layout',
     'react-native-gesture-handler',
     'react-native-reanimated',

@@ -50,10 +50,11 @@ export function FeedbackPressable({ style, onPressIn, onPressOut, children, ...p
 
   const endRipples = (event: GestureResponderEvent) => {
     onPressOut?.(event);
+    // Every ripple so far fades, and goes once it has faded; a later press's stays, even one that
+    // starts before these two frames are up.
+    const later = nextKey.current;
     inTwoFrames(() => {
-      // Every ripple so far fades, and goes once it has faded; a later press's stays.
-      const later = nextKey.current;
-      setRipples((all) => all.map((r) => ({ ...r, fading: true })));
+      setRipples((all) => all.map((r) => (r.key < later ? { ...r, fading: true } : r)));
       setTimeout(() => setRipples((all) => all.filter((r) => r.key >= later)), fadeMs * 2);
     });
   };
@@ -70,7 +71,7 @@ export function FeedbackPressable({ style, onPressIn, onPressOut, children, ...p
       {ripples.length > 0 && (
         <View style={styles.clip}>
           {ripples.map((r) => (
-            <View key={r.key} style={[styles.ripple, rippleStyle(r)]} />
+            <View key={r.key} style={[styles.ripple, rippleStyle(r)]} testID="ripple" />
           ))}
         </View>
       )}

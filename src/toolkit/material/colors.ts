@@ -10,6 +10,6 @@ export const colors = {
   outlineVariant: '#CAC4D0',
   /** The pressed state layer: on-surface at 12 %, the ripple's colour and the pressed overlay's. */
   pressed: 'rgba(28, 27, 31, 0.12)',
-  /** The hovered state layer, half the pressed one. */
-  hovered: 'rgba(28, 27, 31, 0.06)',
+  /** The hovered state layer: on-surface at 8 %. */
+  hovered: 'rgba(28, 27, 31, 0.08)',
 } as const;
