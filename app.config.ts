@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { loadModuleSync } from '@expo/require-utils';
 
 // Expo compiles this file alone; its TypeScript imports go through Expo's own loader.
+// Record: docs/workarounds.md, "TypeScript imports in app.config.ts".
 const load = (file: string) => loadModuleSync(join(__dirname, file));
 
 const { withNetworkPolicy } = load('plugins/withNetworkPolicy.ts') as typeof import('./plugins/withNetworkPolicy');
@@ -14,6 +15,7 @@ const { appTitle, applicationId, locale, siteHost } = load('src/settings.ts') as
 // The API categories that the native libraries' own manifests declare, with their reasons: Apple
 // does not read every static library's manifest, so the app declares them itself. The site's own
 // practices are the site's; the app collects nothing and tracks no one.
+// Record: docs/workarounds.md, "The iOS privacy manifest in the app's config".
 const privacyManifests = {
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
@@ -91,6 +93,7 @@ const appConfig = (stored: ConfigContext['config']): ExpoConfig => ({
     // CAMERA stays out: declared but not granted, the web view's file chooser drops its camera.
     // A page's own camera or microphone request is refused without a dialog then; the site is
     // plain http, where a page has no such request anyway.
+    // Record: docs/workarounds.md, "CAMERA left out on Android".
     blockedPermissions: [
       'android.permission.CAMERA',
       'android.permission.READ_EXTERNAL_STORAGE',

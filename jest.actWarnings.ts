@@ -1,6 +1,6 @@
 // A state update outside act() means a test looked before the app had settled: it fails that test,
 // where it would otherwise pass with the warning in the log. Tests that capture console.error
-// themselves hand it on through captureConsole.
+// themselves hand it on through captureConsole. Record: docs/workarounds.md, "Test set-up".
 import { noteActWarning, takeActWarnings } from '@/testing/actWarnings';
 
 const error = console.error;

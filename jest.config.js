@@ -10,6 +10,7 @@ const nodeOnly = [
   '**/metro.config.test.ts',
   '**/eas.test.ts',
   '**/docs.test.ts',
+  '**/workarounds.test.ts',
   '**/src/toolkit/navigation/routeTable?(.property).test.ts',
   '**/src/toolkit/icons/iconFont.test.ts',
   '**/bench/*.test.ts',

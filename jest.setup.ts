@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Each patch here has its record in docs/workarounds.md, "Test set-up".
+// Record: docs/workarounds.md, "Test set-up" (each patch below).
 // A phone test renders whole screens, often the app from its launch, under fake timers that step
 // through the real event loop: on a busy machine that takes seconds, past jest's 5 s default.
 jest.setTimeout(30_000);

@@ -24,8 +24,6 @@ const config = getDefaultConfig(__dirname, {
   ],
 });
 
-// Tree shaking keeps every import made for its side effect alone (metro.sideEffects.js; record:
-// docs/workarounds.md, "Tree shaking").
 config.serializer.customSerializer = withSideEffectImportsKept(config.serializer.customSerializer);
 
 // Library imports that get a small module of the app's instead (metro.substitutions.js).

@@ -9,13 +9,13 @@ const path = require('node:path');
  * against the exported bundles: the importing files are the ones Metro bundled, the stand-in is
  * in, the replaced modules are out, and the stand-in offers every name the library reads.
  * Measured on SDK 58 by undoing each; each package named here is pinned exactly in package.json.
- * Each has its record in docs/workarounds.md.
  */
 const substitutions = [
   {
     // Animated's FlatList and SectionList bring the whole virtualized list; nothing the app draws
     // uses them. Buys: web gzip −15.6 KiB (23 modules). Can go when react-native-web loads them on
     // first use.
+    // Record: docs/workarounds.md, "Animated's lists on web (a substitution)".
     name: "Animated's lists",
     platforms: ['web'],
     package: 'react-native-web',
@@ -32,6 +32,7 @@ const substitutions = [
     // The gesture handler's plain require of reanimated keeps all of reanimated; named imports let
     // the tree shaking (.env) drop the rest. Buys: Hermes −280.6 KiB (65 modules); nothing on web,
     // where the gesture handler is not bundled. Can go when the gesture handler imports it by name.
+    // Record: docs/workarounds.md, "The gesture handler's reanimated (a substitution)".
     name: "the gesture handler's reanimated",
     platforms: ['android', 'ios'],
     package: 'react-native-gesture-handler',

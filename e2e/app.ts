@@ -7,12 +7,20 @@ export function watchConsole(page: Page) {
   const logs: string[] = [];
   const errors: string[] = [];
   const warnings: string[] = [];
+  const infos: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'log') logs.push(message.text());
     if (message.type() === 'error') errors.push(message.text());
     if (message.type() === 'warning') warnings.push(message.text());
+    if (message.type() === 'info') infos.push(message.text());
   });
-  return { logs, errors, warnings, connectivity: () => logs.filter((line) => line.startsWith('ConnectionKind.')) };
+  return {
+    logs,
+    errors,
+    warnings,
+    infos,
+    connectivity: () => logs.filter((line) => line.startsWith('ConnectionKind.')),
+  };
 }
 
 /** Fake time from before the app's first line runs: the app's timers move only when told. */

@@ -5,16 +5,12 @@ import { launchToWebPage, watchConsole } from './app';
 type Allowed = { text: string; by: string }[];
 
 /** What a web load may still write, each with why the app cannot avoid it. */
-const allowed: { warnings: Allowed; errors: Allowed } = {
-  warnings: [],
-  errors: [
-    {
-      // No web view exists for the web: its error presentation stands where the site would.
-      text: "UnsupportedOperationError: Trying to use the default webview implementation for web but there isn't a default one",
-      by: 'the web page on web',
-    },
-  ],
-};
+const allowed: { warnings: Allowed; errors: Allowed } = { warnings: [], errors: [] };
+
+// No web view exists for the web: its error presentation stands where the site would, and the error,
+// expected, is written as one line of information.
+const noWebView =
+  "Unsupported operation: Trying to use the default webview implementation for web but there isn't a default one";
 
 const expectOpen = (page: Page) =>
   expect.poll(async () => (await page.getByTestId('drawer-header').boundingBox())?.x).toBe(0);
@@ -22,7 +18,7 @@ const expectClosed = (page: Page) =>
   expect.poll(async () => (await page.getByTestId('drawer-header').boundingBox())!.x).toBeLessThan(-300);
 
 test.describe('the console on a web load', () => {
-  test('holds no warning or error but the listed ones, from launch through the drawer opened and closed both ways', async ({
+  test('holds no warning or error but the listed ones, and the missing web view as one line of information, from launch through the drawer opened and closed both ways', async ({
     page,
   }) => {
     const output = watchConsole(page);
@@ -53,5 +49,6 @@ test.describe('the console on a web load', () => {
         `listed ${kind} no longer written: take them off the list`,
       ).toEqual([]);
     }
+    expect(output.infos).toEqual([noWebView]);
   });
 });

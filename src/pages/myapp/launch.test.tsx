@@ -31,7 +31,8 @@ jest.mock('expo-font', () => mockLoaded('expo-font'));
 const pageLibraries = () => [...((globalThis as { pageLibraries?: string[] }).pageLibraries ?? [])].sort();
 
 // The close-app request as it reaches the platform, below React Native's back handler: nothing in
-// this file loads that handler, so only the app's own start-up can have.
+// this file loads that handler, so only the app's own start-up can have. The module is React Native's
+// own, not public. Record: docs/workarounds.md, "Test set-up".
 const mockExitApp = jest.fn();
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
   __esModule: true,

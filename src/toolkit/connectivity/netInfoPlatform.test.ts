@@ -1,7 +1,7 @@
 /**
  * The adapter reaches into a private module of the pinned NetInfo. Here that module is the real
  * one (only the native side under it is faked), so an upgrade that moves or reshapes it fails
- * this test instead of a phone.
+ * this test instead of a phone. Record: docs/workarounds.md, "NetInfo's private modules".
  */
 import { readFileSync } from 'node:fs';
 import { DeviceEventEmitter } from 'react-native';

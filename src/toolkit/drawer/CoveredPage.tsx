@@ -6,6 +6,7 @@ import type { CoveredPageProps } from './CoveredPage.types';
 /**
  * The page under the drawer. The drawer library marks it hidden from screen readers while the
  * drawer is open, but Tab still reached it; inert, it is out of reach of both.
+ * Record: docs/workarounds.md, "What the drawer hides, and when".
  */
 export function CoveredPage({ covered, style, children }: CoveredPageProps) {
   const page = useRef<HostInstance>(null);

@@ -40,5 +40,6 @@ export function DrawerOpener({ open, settled, onOpen }: DrawerOpenerProps) {
 const styles = StyleSheet.create({
   // One point past the leading edge: Android orders siblings by their left edge before their height
   // (ViewGroup.ViewLocationHolder), so this comes before the page, which starts at the edge too.
+  // Record: docs/workarounds.md, "The opener first in Android's reading order".
   opener: { position: 'absolute', top: 0, left: -1, right: 0, height: edgeWidth },
 });

@@ -29,5 +29,6 @@ export function DrawerPane({ open, settled, onClose, children }: DrawerPaneProps
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Draws nothing; one point past the leading edge, so that it comes first (see DrawerOpener).
+  // Record: docs/workarounds.md, "The opener first in Android's reading order".
   title: { position: 'absolute', top: 0, left: -1, right: 0, height: edgeWidth },
 });

@@ -18,6 +18,7 @@ const focusable = 'a[href], button:not([disabled]), input, select, textarea, [ta
  * reach (the page is inert), and Escape closes it. Not aria-modal: the dimmed area's "Close menu"
  * lies outside it, and WebKit hides from VoiceOver what lies outside an aria-modal dialog
  * (AccessibilityObject::ignoredFromModalPresence).
+ * Record: docs/workarounds.md, "What the drawer hides, and when".
  */
 export function DrawerPane({ id, open, onClose, children }: DrawerPaneProps) {
   const pane = useRef<HostInstance>(null);

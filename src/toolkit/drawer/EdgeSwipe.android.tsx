@@ -10,6 +10,7 @@ import { edgeWidth } from './edgeWidth';
  * As on iOS, the strip over the leading edge takes the touches that start there, before the web
  * view. Under gesture navigation a band of it is also kept from the system's Back, and follows
  * the strip's size; with three-button navigation there is no edge gesture to keep it from.
+ * Record: docs/workarounds.md, "The drawer's edge strip".
  */
 export function EdgeSwipe({ open }: EdgeSwipeProps) {
   const strip = useRef<HostInstance>(null);

@@ -10,6 +10,7 @@ const swipeDistance = 40;
 /**
  * The drawer library has no gestures on web: a strip along the leading edge opens the drawer
  * on a swipe to the right, and while it is open a swipe to the left closes it.
+ * Record: docs/workarounds.md, "The drawer's edge strip".
  */
 export function EdgeSwipe({ open, onOpen, onClose }: EdgeSwipeProps) {
   const strip = useRef<HostInstance>(null);

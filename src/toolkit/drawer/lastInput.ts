@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-// Not yet in TypeScript's DOM types; Chromium, Firefox and Safari take it (docs/workarounds.md).
+// Not yet in TypeScript's DOM types; Chromium, Firefox and Safari take it.
+// Record: docs/workarounds.md, "The focus ring of a focus that script moves".
 export type RingedFocusOptions = FocusOptions & { focusVisible?: boolean };
 
 /** The kind of input that last reached the page, or null before any. */

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
-// The drawer's width as the library sets it on web (getDrawerWidthWeb). Record: docs/workarounds.md,
-// "The web drawer's dimmed area".
+// The drawer's width as the library sets it on web (getDrawerWidthWeb).
+// Record: docs/workarounds.md, "The web drawer's dimmed area".
 const drawerWidth = 'min(calc(100% - 56px), 360px)' as DimensionValue;
 
 /**

@@ -14,7 +14,9 @@ declare const HermesInternal:
 
 /**
  * React Native's default handler ends a release build on a fatal error; ours logs and keeps the
- * app where it is, for errors thrown from timers, events and promises nobody awaits.
+ * app where it is, for errors thrown from timers, events and promises nobody awaits. React Native
+ * tracks unawaited rejections only in development; Hermes' tracker is turned on here for every build.
+ * Record: docs/workarounds.md, "Unhandled rejections in release builds".
  */
 export function installErrorHandler(): void {
   if (typeof ErrorUtils !== 'undefined') {

@@ -1,4 +1,5 @@
 // The phones' file by the resolver, the web's by its full name.
+import { ExpectedError } from './ExpectedError';
 import { installErrorHandler } from './installErrorHandler';
 import { installErrorHandler as installWebErrorHandler } from './installErrorHandler.ts';
 
@@ -59,4 +60,36 @@ describe('the handler of uncaught errors', () => {
     expect(error.mock.calls).toEqual([[thrown], ['refused']]);
     expect(errorEvent.defaultPrevented && rejectionEvent.defaultPrevented).toBe(true);
   });
+
+  // What React hands console.error for an error a boundary caught (react-dom-client's
+  // defaultOnCaughtError): the development build's message around the error, the production's the error alone.
+  const caught = (error: Error) => ({
+    development: [
+      '%o\n\n%s\n\n%s\n',
+      error,
+      'The above error occurred in the <SiteView> component.',
+      'React will try to recreate this component tree from scratch using the error boundary you provided, ErrorBoundary.',
+    ],
+    production: [error],
+  });
+
+  it.each(['development', 'production'] as const)(
+    'on web writes an expected error that a boundary caught as one line of information, and any other as an error (%s)',
+    (build) => {
+      const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+      replaceGlobal('window', new EventTarget());
+      installWebErrorHandler();
+      class NoWebView extends ExpectedError {
+        toString() {
+          return 'Unsupported operation: no web view here';
+        }
+      }
+      const real = new TypeError('a real fault');
+      console.error(...caught(new NoWebView('no web view here'))[build]);
+      console.error(...caught(real)[build]);
+      expect(info.mock.calls).toEqual([['Unsupported operation: no web view here']]);
+      expect(error.mock.calls).toEqual([caught(real)[build]]);
+      info.mockRestore();
+    },
+  );
 });

@@ -27,6 +27,7 @@ export function AboveKeyboard({ style, ...props }: ViewProps) {
       });
     });
     // Android's hide event carries a misleading top edge under edge to edge: none is needed.
+    // Record: docs/workarounds.md, "Android's keyboard events".
     const hidden = Keyboard.addListener(keyboardEvents.hidden, () => {
       latest++;
       setOverlap(0);

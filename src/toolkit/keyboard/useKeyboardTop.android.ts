@@ -8,6 +8,7 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
  * the window's when the window does not start at the screen's top (a split screen's lower pane).
  * `height` is the keyboard's inset less the system bars' bottom inset, both measured from the
  * window's bottom edge: adding that inset back gives the keyboard's reach into the window.
+ * Record: docs/workarounds.md, "Android's keyboard events".
  */
 export function useKeyboardTop(): (keyboard: KeyboardMetrics) => number {
   const frame = useSafeAreaFrame();

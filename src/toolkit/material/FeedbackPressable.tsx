@@ -15,6 +15,7 @@ import type { FeedbackPressableProps } from './FeedbackPressable.types';
 type Ripple = { key: number; x: number; y: number; diameter: number; spread: boolean; fading: boolean };
 
 // The browser's Pressable also says whether the pointer is over it.
+// Record: docs/workarounds.md, "Web styles and states the React Native types lack".
 type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 // Two frames on: the ripple has been painted as it starts, so the change that follows is a transition.

@@ -12,7 +12,10 @@ export const SiteView = memo(function SiteView({ initialUrl }: SiteViewProps) {
   return stopped ?? <HeldPressesAbsorbed key={key} initialUrl={initialUrl} onRenderProcessGone={replace} />;
 });
 
-/** One web view whose long presses its native view takes; a replacement view is set up anew. */
+/**
+ * One web view whose long presses its native view takes; a replacement view is set up anew.
+ * Record: docs/workarounds.md, "Long presses on the Android web view".
+ */
 function HeldPressesAbsorbed({
   initialUrl,
   onRenderProcessGone,

@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 
 import type { SiteViewProps } from './SiteView.types';
+import { ExpectedError } from '@/toolkit/errors/ExpectedError';
 
-export class UnsupportedOperationError extends Error {
+/** Expected on web, where there is no web view: reported as information, not as a failure. */
+export class UnsupportedOperationError extends ExpectedError {
   constructor(platform: string) {
     super(`Trying to use the default webview implementation for ${platform} but there isn't a default one`);
     this.name = 'UnsupportedOperationError';

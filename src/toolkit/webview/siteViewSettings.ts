@@ -8,6 +8,7 @@ import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 export function siteViewSettings(initialUrl: string): WebViewProps {
   return {
     source: { uri: initialUrl },
+    // Record: docs/workarounds.md, "Every origin allowed in the web view".
     originWhitelist: ['*'],
     javaScriptEnabled: true,
     webviewDebuggingEnabled: false,

@@ -33,6 +33,7 @@ class QuorvaneNativeModule : Module() {
 
     // Rests on Chromium offering each long press to the embedding view's long-click listener
     // before the page, and taps, scrolls and flings not being long clicks: only a device shows it.
+    // Record: docs/workarounds.md, "Long presses on the Android web view".
     AsyncFunction("absorbLongPresses") { viewTag: Int ->
       val webView = appContext.findView<View>(viewTag)?.let(::webViewIn) ?: return@AsyncFunction false
       webView.setOnLongClickListener { true }
@@ -79,6 +80,7 @@ class QuorvaneNativeModule : Module() {
 
   // The first web view would otherwise start the engine on the main thread at the hand-off. The
   // marker is androidx's (a Java RequiresOptIn that lint enforces), so only androidx's OptIn meets it.
+  // Record: docs/workarounds.md, "androidx.webkit at the web view library's version".
   @OptIn(WebViewCompat.ExperimentalAsyncStartUp::class)
   private fun startWebEngine(context: Context) {
     val config = WebViewStartUpConfig.Builder(guardedBackgroundExecutor).build()
