@@ -3,17 +3,35 @@
  * far more than the app uses (metro.substitutions.js). The resolver must apply each for its
  * platforms and files alone; and the bundle check (scripts/checkBundles.js, run on the exported
  * bundles by `npm test`) must fail when a substituted library file changes shape or moves, shown
- * here on changed copies of the files Metro bundles.
+ * here on changed copies of the files Metro bundles; and when an export is missing, or the page's
+ * libraries come before the first screen, shown on small exports written as Metro writes them.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 // Each resolution starts Node on metro.config.js, which loads Expo's Metro config: seconds on a busy machine.
 jest.setTimeout(60_000);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the config and its check are CommonJS, as Metro loads them */
-const { acrossPlatforms, checkBundle, privateImports } = require('./scripts/checkBundles.js');
+const {
+  acrossPlatforms,
+  checkBundle,
+  firstChunkProblems,
+  firstScreenProblems,
+  privateImports,
+  readExports,
+} = require('./scripts/checkBundles.js');
 
 const { substitutions } = require('./metro.substitutions.js') as {
   substitutions: {
@@ -175,6 +193,196 @@ describe('the bundle check', () => {
         ),
       ]),
     );
+  });
+});
+
+describe('the guards on what comes before the first screen', () => {
+  type Module = [file: string, body: string, deps?: number[]];
+  type Chunk = { file: string; code: string | null; map: unknown };
+  let scratch: string;
+  beforeAll(() => {
+    scratch = mkdtempSync(join(tmpdir(), 'exports-'));
+  });
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+  let exports = 0;
+  const write = (dir: string, file: string, text: string) => {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), text);
+  };
+  const section = (line: number, file: string) => ({
+    offset: { line, column: 0 },
+    map: { version: 3, sources: [`/${file}`], sourcesContent: [''], names: [], mappings: '' },
+  });
+
+  /**
+   * A phone's export as Metro writes it: a module a line (`__d(factory, id, [deps])`, its id its
+   * place in `modules`), the entry run by `__r`, and a map with a section for each line.
+   */
+  function phoneExport(platform: string, modules: Module[], as: { map?: boolean; bytecode?: boolean } = {}) {
+    const dir = join(scratch, String(exports++));
+    const lines = [
+      'var __BUNDLE_START_TIME__=Date.now();',
+      ...modules.map(([, body, deps = []], id) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[${deps.join(',')}]);`),
+      '__r(0);',
+    ];
+    const files = ['__prelude__', ...modules.map(([file]) => file), '__r'];
+    const at = `_expo/static/js/${platform}/index-1.${as.bytecode ? 'hbc' : 'js'}`;
+    write(dir, at, lines.join('\n'));
+    if (as.map !== false)
+      write(dir, `${at}.map`, JSON.stringify({ version: 3, sections: files.map((f, i) => section(i, f)) }));
+    return dir;
+  }
+  /** Web's export: each chunk's files (no code needed), and the page that loads the first ones. */
+  function webExport(chunks: Record<string, string[]>, loaded: string[]) {
+    const dir = join(scratch, String(exports++));
+    for (const [name, files] of Object.entries(chunks)) {
+      write(dir, `_expo/static/js/web/${name}-1.js`, '');
+      write(
+        dir,
+        `_expo/static/js/web/${name}-1.js.map`,
+        JSON.stringify({ version: 3, sections: files.map((f, i) => section(i, f)) }),
+      );
+    }
+    const scripts = loaded.map((name) => `<script src="/_expo/static/js/web/${name}-1.js" defer></script>`);
+    write(dir, 'index.html', `<html><body>${scripts.join('')}</body></html>`);
+    return dir;
+  }
+  const chunksOf = (dir: string, platform: string): Chunk[] => readExports([dir]).get(platform).chunks;
+
+  // The app as it loads on a phone: main keeps the page loader for later; the loader requires the
+  // icon set and the page, with the drawer and its libraries, only when it is called.
+  const app: Module[] = [
+    ['index.ts', 'r(d[0]).main()', [1]],
+    ['src/main.tsx', 'e.main=function(){setTimeout(r(d[0]).loadWebViewPage)}', [2]],
+    [
+      'src/pages/myapp/loadWebViewPage.native.ts',
+      'e.loadWebViewPage=function(){r(d[0]).MaterialIcons.loadFont();return r(d[1]).WebViewPage}',
+      [3, 4],
+    ],
+    ['src/toolkit/icons/MaterialIcons.tsx', 'r(d[0])', [5]],
+    ['src/pages/myapp/WebViewPage.tsx', 'r(d[0])', [6]],
+    ['node_modules/@expo/vector-icons/createIconSet.js', 'r(d[0])', [8]],
+    ['node_modules/react-native-drawer-layout/lib/module/index.js', 'r(d[0]);r(d[1])', [7, 9]],
+    ['node_modules/react-native-gesture-handler/src/index.ts', ''],
+    ['node_modules/expo-font/build/index.js', ''],
+    ['node_modules/react-native-reanimated/src/index.ts', ''],
+  ];
+  const changed = (changes: Record<number, Module>) => app.map((m, id) => changes[id] ?? m);
+  const roomy = { modules: 100, kib: 100 };
+  const problemsOf = (platform: string, modules: Module[], bound = roomy) =>
+    firstScreenProblems(platform, chunksOf(phoneExport(platform, modules), platform), bound);
+
+  it.each(['android', 'ios'])('passes the app as it loads on %s, the page loader left for later', (platform) => {
+    const { problems, figures } = problemsOf(platform, app);
+    expect(problems).toEqual([]);
+    expect(figures.modules).toBe(3);
+  });
+
+  it.each<[string, Record<number, Module>, RegExp[]]>([
+    [
+      'the gesture handler imported at the top of the entry',
+      { 0: ['index.ts', 'r(d[1]);r(d[0]).main()', [1, 7]] },
+      [
+        /^android: react-native-gesture-handler runs before the first screen \(1 modules\), by index\.ts → node_modules\/react-native-gesture-handler\/src\/index\.ts$/,
+      ],
+    ],
+    [
+      'the icon set imported at the top of the page loader',
+      {
+        2: [
+          'src/pages/myapp/loadWebViewPage.native.ts',
+          'var i=r(d[0]);e.loadWebViewPage=function(){i.MaterialIcons.loadFont();return r(d[1]).WebViewPage}',
+          [3, 4],
+        ],
+      },
+      [
+        /^android: src\/toolkit\/icons runs before the first screen \(1 modules\), by index\.ts → src\/main\.tsx → src\/pages\/myapp\/loadWebViewPage\.native\.ts → src\/toolkit\/icons\/MaterialIcons\.tsx$/,
+        /^android: @expo\/vector-icons runs before/,
+        /^android: expo-font runs before/,
+      ],
+    ],
+    [
+      'the page loaded at once',
+      { 1: ['src/main.tsx', 'e.main=function(){r(d[0]).loadWebViewPage()}', [2]] },
+      ['icons', 'vector-icons', 'expo-font', 'drawer-layout', 'gesture-handler', 'reanimated'].map(
+        (name) => new RegExp(`^android: \\S*${name} runs before the first screen`),
+      ),
+    ],
+  ])('fails on %s', (_, changes, expected) => {
+    const { problems } = problemsOf('android', changed(changes));
+    expect(problems).toEqual(expect.arrayContaining(expected.map((p) => expect.stringMatching(p))));
+    expect(problems).toHaveLength(expected.length);
+  });
+
+  it.each([
+    ['modules', { modules: 2, kib: 100 }],
+    ['bytes', { modules: 100, kib: 0.1 }],
+  ])('fails when more than the bound runs before the first screen (%s)', (_, bound) => {
+    expect(problemsOf('ios', app, bound).problems).toEqual([
+      expect.stringMatching(/^ios: 3 modules, 0\.\d KiB run before the first screen, over the bound of/),
+    ]);
+  });
+
+  it('fails on a phone exported as Hermes bytecode, which it cannot read', () => {
+    const chunks = chunksOf(phoneExport('android', app, { bytecode: true }), 'android');
+    expect(firstScreenProblems('android', chunks, roomy).problems).toEqual([
+      'android: _expo/static/js/android/index-1.hbc is Hermes bytecode, which this check cannot read (export with --no-bytecode)',
+    ]);
+  });
+
+  const first = ['index.ts', 'src/main.tsx', 'src/pages/myapp/loadWebViewPage.ts'];
+  const page = [
+    'src/pages/myapp/WebViewPage.tsx',
+    'src/toolkit/icons/MaterialIcons.tsx',
+    'node_modules/@expo/vector-icons/build/createIconSet.js',
+    'node_modules/expo-font/build/Font.js',
+    'node_modules/react-native-drawer-layout/lib/module/index.js',
+  ];
+  it.each<[string, Record<string, string[]>, string[], string[]]>([
+    ['the page and its libraries in the chunk fetched on demand', { index: first, WebViewPage: page }, ['index'], []],
+    [
+      'the icon set in the first chunk, as a loader that requires it puts it',
+      { index: [...first, ...page.slice(1, 4)], WebViewPage: [page[0], page[4]] },
+      ['index'],
+      [
+        'web: src/toolkit/icons loads with the first chunk (1 files: src/toolkit/icons/MaterialIcons.tsx)',
+        'web: @expo/vector-icons loads with the first chunk (1 files: node_modules/@expo/vector-icons/build/createIconSet.js)',
+        'web: expo-font loads with the first chunk (1 files: node_modules/expo-font/build/Font.js)',
+      ],
+    ],
+    [
+      'the drawer in a shared chunk that the page loads first',
+      { __common: [page[4]], index: first, WebViewPage: page.slice(0, 4) },
+      ['__common', 'index'],
+      [
+        'web: react-native-drawer-layout loads with the first chunk (1 files: node_modules/react-native-drawer-layout/lib/module/index.js)',
+      ],
+    ],
+    [
+      'a page that loads none of the chunks',
+      { index: first, WebViewPage: page },
+      [],
+      ['web: index.html loads none of the exported chunks'],
+    ],
+  ])('web: %s', (_, chunks, loaded, expected) => {
+    const dir = webExport(chunks, loaded);
+    expect(firstChunkProblems(readExports([dir]).get('web')).problems).toEqual(expected);
+  });
+
+  // The command `npm test` runs: an export missing, or one without its maps, fails it.
+  it('fails, from the command line, on a platform not exported or exported without source maps', () => {
+    const android = phoneExport('android', app);
+    const ios = phoneExport('ios', app, { map: false });
+    const run = spawnSync(process.execPath, [join(root, 'scripts', 'checkBundles.js'), android, ios], {
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    const failed = run.stderr.split('\n').filter((line) => /^FAIL (ios|web|android): /.test(line));
+    expect(failed).toEqual([
+      'FAIL ios: _expo/static/js/ios/index-1.js has no source map (export with --source-maps)',
+      'FAIL web: no export (npm run export:web)',
+    ]);
+    expect(run.stdout).toMatch(/^ok android: 3 modules, .* run before the first screen/m);
   });
 });
 
