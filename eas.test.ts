@@ -1,11 +1,12 @@
 /**
  * The way to a build: eas.json read as EAS's own command line reads it, the commands the docs give,
- * and the link to an EAS project that `eas init` writes.
+ * the link to an EAS project that `eas init` writes, and no experimental bundler transform on the way.
  */
 import { getConfig, modifyConfigAsync } from '@expo/config';
 import { EasJsonAccessor, EasJsonUtils } from '@expo/eas-json';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { copyOfProject } from '@/testing/projectCopy';
 
@@ -49,12 +50,11 @@ describe('eas.json', () => {
     }
   });
 
-  it('has the four build profiles, a development client among them, and a store submit profile', async () => {
+  it('has the three build profiles, a development client among them, and a store submit profile', async () => {
     expect((await EasJsonUtils.getBuildProfileNamesAsync(easJson())).sort()).toEqual([
       'development',
       'preview',
       'production',
-      'production-unshaken',
     ]);
     const development = await EasJsonUtils.getBuildProfileAsync(easJson(), android, 'development');
     expect(development).toMatchObject({ developmentClient: true, distribution: 'internal' });
@@ -65,22 +65,6 @@ describe('eas.json', () => {
     expect(await EasJsonUtils.getSubmitProfileAsync(easJson(), android, 'production')).toMatchObject({
       track: 'internal',
     });
-  });
-
-  // The way back from Expo's unstable bundler flags if a device shows a release-only fault: the build
-  // environment's values win over .env's (@expo/env's loadEnvFiles sets only what is unset), and
-  // the Gradle and Xcode phases' `expo export:embed` keeps them (getOriginalEnv drops only what an
-  // .env file set).
-  it('makes the store build with every unstable bundler flag of .env off under production-unshaken', async () => {
-    const flags = readFileSync(join(root, '.env'), 'utf8')
-      .split('\n')
-      .flatMap((line) => /^(EXPO_UNSTABLE_\w+)=/.exec(line)?.[1] ?? []);
-    expect(flags).toEqual(expect.arrayContaining(['EXPO_UNSTABLE_TREE_SHAKING']));
-    for (const platform of [android, ios]) {
-      const production = await EasJsonUtils.getBuildProfileAsync(easJson(), platform, 'production');
-      const unshaken = await EasJsonUtils.getBuildProfileAsync(easJson(), platform, 'production-unshaken');
-      expect(unshaken).toEqual({ ...production, env: Object.fromEntries(flags.map((flag) => [flag, '0'])) });
-    }
   });
 
   // The schema that checks these files is the command line's own, at the major eas.json requires.
@@ -157,5 +141,123 @@ describe('the link to an EAS project', () => {
     expect(exp.extra?.eas?.projectId).toBe(projectId);
     expect(exp.owner).toBe('quorvane');
     expect(exp.name).toBe('Quorvane Online');
+  }, 60_000);
+});
+
+/**
+ * Every `EXPO_UNSTABLE_` flag that a build of `project` turns on, by where: the .env files (as
+ * Expo's own loader parses them), each build profile of eas.json, the npm scripts and CI, and what
+ * app.config.ts and metro.config.js set as they load (each in a fresh Node, as Expo's tools load them).
+ */
+async function unstableFlagsOf(project: string): Promise<string[]> {
+  const flag = /^EXPO_UNSTABLE_\w+$/;
+  // Expo's reader takes 1 and true as on, 0 and false as off, and stops the build on anything else.
+  const isOn = (value: unknown) =>
+    !['', '0', 'false'].includes(
+      String(value ?? '')
+        .trim()
+        .toLowerCase(),
+    );
+  const turnedOn = (where: string, env: Record<string, unknown> = {}) =>
+    Object.entries(env)
+      .filter(([name, value]) => flag.test(name) && isOn(value))
+      .map(([name, value]) => `${where}: ${name}=${value}`);
+
+  const cli = dirname(
+    require.resolve('@expo/cli/package.json', { paths: [dirname(require.resolve('expo/package.json'))] }),
+  );
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the command line's own copy, found by its path
+  const { parseEnv } = require(require.resolve('@expo/env', { paths: [cli] })) as {
+    parseEnv: (contents: string) => Record<string, string>;
+  };
+  const found = readdirSync(project)
+    .filter((file) => file.startsWith('.env'))
+    .flatMap((file) => turnedOn(file, parseEnv(readFileSync(join(project, file), 'utf8'))));
+
+  const eas = EasJsonAccessor.fromProjectPath(project);
+  for (const profile of await EasJsonUtils.getBuildProfileNamesAsync(eas))
+    for (const platform of [android, ios])
+      found.push(
+        ...turnedOn(
+          `eas.json, ${profile} (${platform})`,
+          (await EasJsonUtils.getBuildProfileAsync(eas, platform, profile)).env,
+        ),
+      );
+
+  const scripts = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8')).scripts as Record<string, string>;
+  const ci = existsSync(join(project, '.ci', 'run'))
+    ? { '.ci/run': readFileSync(join(project, '.ci', 'run'), 'utf8') }
+    : {};
+  for (const [where, text] of Object.entries({ ...scripts, ...ci }))
+    for (const [, name, value] of text.matchAll(/\b(EXPO_UNSTABLE_\w+)=["']?([^\s"';&]*)/g))
+      found.push(...turnedOn(where === '.ci/run' ? where : `package.json, ${where}`, { [name]: value }));
+
+  const script = `
+    const { join } = require('node:path');
+    const set = () => Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_UNSTABLE_')));
+    const project = process.argv[1];
+    require(require.resolve('@expo/config', { paths: [project] })).getConfig(project, { skipSDKVersionRequirement: true });
+    const config = set();
+    require(join(project, 'metro.config.js'));
+    process.stdout.write(JSON.stringify({ config, metro: set() }));`;
+  const clean = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !flag.test(name)),
+  ) as NodeJS.ProcessEnv;
+  const loaded = JSON.parse(
+    execFileSync(process.execPath, ['-e', script, project], { cwd: project, env: clean, encoding: 'utf8' }),
+  ) as Record<'config' | 'metro', Record<string, string>>;
+  const byMetro = Object.fromEntries(
+    Object.entries(loaded.metro).filter(([name, value]) => loaded.config[name] !== value),
+  );
+  found.push(...turnedOn('app.config.ts', loaded.config), ...turnedOn('metro.config.js', byMetro));
+  return found;
+}
+
+// Nothing here executes a phone's bundle, so no test would see what such a transform changed in it
+// (docs/upgrading.md, "Tree shaking").
+describe("Expo's experimental bundler transforms", () => {
+  let project: string;
+
+  beforeAll(() => {
+    project = copyOfProject('quorvane-flags-');
+  });
+
+  afterAll(() => {
+    if (project) rmSync(project, { recursive: true, force: true });
+  });
+
+  it('are on in no build of the app', async () => {
+    expect(await unstableFlagsOf(root)).toEqual([]);
+  }, 60_000);
+
+  it('are found wherever a build would read one', async () => {
+    const edit = (file: string, change: (text: string) => string) =>
+      writeFileSync(join(project, file), change(readFileSync(join(project, file), 'utf8')));
+    writeFileSync(
+      join(project, '.env'),
+      '# shaken\nEXPO_UNSTABLE_TREE_SHAKING=1\nEXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=0\n',
+    );
+    writeFileSync(join(project, '.env.production.local'), 'export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=true\n');
+    edit('eas.json', (text) => {
+      const json = JSON.parse(text);
+      json.build.production.env = { EXPO_UNSTABLE_TREE_SHAKING: '1' };
+      return JSON.stringify(json);
+    });
+    edit('package.json', (text) =>
+      text.replace('"export:web": "', '"export:web": "EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 '),
+    );
+    edit('app.config.ts', (text) => `process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';\n${text}`);
+    edit('metro.config.js', (text) => `process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = 'true';\n${text}`);
+    expect((await unstableFlagsOf(project)).sort()).toEqual(
+      [
+        '.env: EXPO_UNSTABLE_TREE_SHAKING=1',
+        '.env.production.local: EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=true',
+        'eas.json, production (android): EXPO_UNSTABLE_TREE_SHAKING=1',
+        'eas.json, production (ios): EXPO_UNSTABLE_TREE_SHAKING=1',
+        'package.json, export:web: EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1',
+        'app.config.ts: EXPO_UNSTABLE_TREE_SHAKING=1',
+        'metro.config.js: EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=true',
+      ].sort(),
+    );
   }, 60_000);
 });

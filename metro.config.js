@@ -1,7 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
-const { withSideEffectImportsKept } = require('./metro.sideEffects');
 const { substitutionFor } = require('./metro.substitutions');
 
 // A chunk fetched on demand (the web page's, behind the splash) starts with V8's compile hint, so
@@ -23,8 +22,6 @@ const config = getDefaultConfig(__dirname, {
       graph.transformOptions.platform === 'web' && premodules.length === 0 ? [compileAllOnLoad] : premodules,
   ],
 });
-
-config.serializer.customSerializer = withSideEffectImportsKept(config.serializer.customSerializer);
 
 // Library imports that get a small module of the app's instead (metro.substitutions.js).
 const resolveRequest = config.resolver.resolveRequest;

@@ -3,12 +3,10 @@
  * far more than the app uses (metro.substitutions.js). The resolver must apply each for its
  * platforms and files alone; and the bundle check (scripts/checkBundles.js, run on the exported
  * bundles by `npm test`) must fail when a substituted library file changes shape or moves, shown
- * here on changed copies of the files Metro bundles, and when a bundle no longer runs an import
- * made for its side effect alone, shown on a small bundle of its own. The serializer's wrapper
- * (metro.sideEffects.js) marks exactly those imports' modules, so tree shaking keeps them and
- * still drops the rest.
+ * here on changed copies of the files Metro bundles; and when an export is missing, or the page's
+ * libraries come before the first screen, shown on small exports written as Metro writes them.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -26,9 +24,14 @@ import { dirname, join } from 'node:path';
 jest.setTimeout(60_000);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the config and its check are CommonJS, as Metro loads them */
-const { acrossPlatforms, checkBundle, privateImports } = require('./scripts/checkBundles.js');
-const { holdsNoCode, lostSideEffectImports } = require('./scripts/sideEffectImports.js');
-const { keepSideEffectImports } = require('./metro.sideEffects.js');
+const {
+  acrossPlatforms,
+  checkBundle,
+  firstChunkProblems,
+  firstScreenProblems,
+  privateImports,
+  readExports,
+} = require('./scripts/checkBundles.js');
 
 const { substitutions } = require('./metro.substitutions.js') as {
   substitutions: {
@@ -105,9 +108,7 @@ describe('the bundle check', () => {
     change(files);
     return checkBundle(platform, files).problems;
   };
-  const gesture = byName("the gesture handler's reanimated");
   const lists = byName("Animated's lists");
-  const wrapper = lib(gesture, gesture.importers[0]);
   const animated = lib(lists, lists.importers[0]);
   const nativeInterface = 'node_modules/@react-native-community/netinfo/lib/module/internal/nativeInterface.js';
 
@@ -121,16 +122,10 @@ describe('the bundle check', () => {
   };
   it.each<[string, string, (files: Map<string, string>) => void, RegExp]>([
     [
-      'the wrapper moved',
-      'android',
-      (f) => move(f, wrapper, wrapper.replace('handlers/gestures/', 'handlers/')),
-      /handlers\/reanimatedWrapper\.ts asks for react-native-reanimated, and no substitution covers that file/,
-    ],
-    [
-      'the library reads a name the stand-in lacks (as its v3 sources did)',
-      'ios',
-      (f) => f.set(lib(gesture, 'src/v3/hooks/useThing.ts'), 'export const x = () => Reanimated?.useHandler(1);'),
-      /reads useHandler, which src\/toolkit\/drawer\/gestureReanimated\.ts does not offer/,
+      'Animated moved',
+      'web',
+      (f) => move(f, animated, animated.replace('Animated/Animated.js', 'Animated/index.js')),
+      /Animated\/index\.js asks for \.\/components\/AnimatedFlatList or \.\/components\/AnimatedSectionList, and no substitution covers that file/,
     ],
     [
       "Animated's imports renamed",
@@ -140,9 +135,9 @@ describe('the bundle check', () => {
     ],
     [
       'the replaced module still bundled',
-      'android',
-      (f) => f.set('node_modules/react-native-reanimated/src/css/index.ts', ''),
-      /react-native-reanimated\/src\/css\/index\.ts is still in the bundle/,
+      'web',
+      (f) => f.set('node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js', ''),
+      /react-native-web\/dist\/vendor\/react-native\/VirtualizedList\/index\.js is still in the bundle/,
     ],
     [
       'the stand-in left out',
@@ -184,13 +179,15 @@ describe('the bundle check', () => {
     const reads = new Map();
     bundles.forEach((files, platform) => checkBundle(platform, files, substitutions, privateImports, reads));
     const before = acrossPlatforms(bundles, reads);
-    expect(before.filter((p: string) => /useHandler|in no bundle/.test(p))).toEqual([]);
+    expect(before.filter((p: string) => /Extra|in no bundle/.test(p))).toEqual([]);
 
-    bundles.forEach((files) => files.set(gesture.to, `${files.get(gesture.to)}\nexport { useHandler };`));
+    bundles.forEach(
+      (files) => files.has(lists.to) && files.set(lists.to, `${files.get(lists.to)}\nexport const Extra = 1;`),
+    );
     bundles.forEach((files) => move(files, animated, animated.replace('dist/vendor', 'src/vendor')));
     expect(acrossPlatforms(bundles, reads)).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/offers useHandler, which no platform's bundle reads/),
+        expect.stringMatching(/offers Extra, which no platform's bundle reads/),
         expect.stringMatching(
           /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js is in no bundle of web/,
         ),
@@ -199,148 +196,193 @@ describe('the bundle check', () => {
   });
 });
 
-describe('the side-effect import check', () => {
-  // A project of four files, and its bundle as Metro makes it: one source map whose segments map
-  // each statement that produced code back to where it stands.
-  const project = {
-    'src/main.js': [
-      "import { greet } from './names';",
-      "import './effect';",
-      "import {} from './effect';",
-      "require('./effect');",
-      "import './types';",
-      "import './devTools';",
-      'function later() {',
-      "  require('./devTools');",
-      '}',
-      'greet(later);',
-    ].join('\n'),
-    'src/names.js': 'export const greet = (f) => f;\n',
-    'src/effect.js': 'globalThis.effectRan = true;\n',
-    'src/types.ts':
-      "'use strict';\nexport type Greeting = string;\ndeclare global {\n  var effectRan: boolean;\n}\nexport {};\n",
-    'src/devTools.js': "if (__DEV__ && typeof window !== 'undefined') {\n  require('./effect');\n}\n",
-  };
-  let root: string;
+describe('the guards on what comes before the first screen', () => {
+  type Module = [file: string, body: string, deps?: number[]];
+  type Chunk = { file: string; code: string | null; map: unknown };
+  let scratch: string;
   beforeAll(() => {
-    root = mkdtempSync(join(tmpdir(), 'side-effects-'));
-    for (const [file, text] of Object.entries(project)) {
-      mkdirSync(join(root, dirname(file)), { recursive: true });
-      writeFileSync(join(root, file), text);
-    }
+    scratch = mkdtempSync(join(tmpdir(), 'exports-'));
   });
-  afterAll(() => rmSync(root, { recursive: true, force: true }));
-
-  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  const vlq = (n: number) => {
-    let value = n < 0 ? (-n << 1) | 1 : n << 1;
-    let out = '';
-    do {
-      const digit = value & 31;
-      value >>>= 5;
-      out += digits[digit | (value ? 32 : 0)];
-    } while (value);
-    return out;
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+  let exports = 0;
+  const write = (dir: string, file: string, text: string) => {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), text);
   };
-  /** A bundle of `files` whose code maps to the given lines, each [file, line, column]: one generated line each. */
-  function bundleOf(files: string[], mapped: [string, number, number][]) {
-    let previous = [0, 0, 0];
-    const mappings = mapped
-      .map(([file, line, column]) => {
-        const at = [files.indexOf(file), line, column];
-        const segment = [0, ...at.map((v, i) => v - previous[i])].map(vlq).join('');
-        previous = at;
-        return segment;
-      })
-      .join(';');
-    const map = { sources: files.map((f) => `/${f}`), mappings };
-    return { files: new Map(files.map((f) => [f, project[f as keyof typeof project]])), maps: [map] };
+  const section = (line: number, file: string) => ({
+    offset: { line, column: 0 },
+    map: { version: 3, sources: [`/${file}`], sourcesContent: [''], names: [], mappings: '' },
+  });
+
+  /**
+   * A phone's export as Metro writes it: a module a line (`__d(factory, id, [deps])`, its id its
+   * place in `modules`), the entry run by `__r`, and a map with a section for each line.
+   */
+  function phoneExport(platform: string, modules: Module[], as: { map?: boolean; bytecode?: boolean } = {}) {
+    const dir = join(scratch, String(exports++));
+    const lines = [
+      'var __BUNDLE_START_TIME__=Date.now();',
+      ...modules.map(([, body, deps = []], id) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[${deps.join(',')}]);`),
+      '__r(0);',
+    ];
+    const files = ['__prelude__', ...modules.map(([file]) => file), '__r'];
+    const at = `_expo/static/js/${platform}/index-1.${as.bytecode ? 'hbc' : 'js'}`;
+    write(dir, at, lines.join('\n'));
+    if (as.map !== false)
+      write(dir, `${at}.map`, JSON.stringify({ version: 3, sections: files.map((f, i) => section(i, f)) }));
+    return dir;
   }
-  // What a sound bundle maps: every statement of main.js that runs, and the modules with code.
-  const sound: [string, number, number][] = [
-    ['src/main.js', 0, 0],
-    ['src/main.js', 1, 0],
-    ['src/main.js', 2, 0],
-    ['src/main.js', 3, 7],
-    ['src/main.js', 7, 2],
-    ['src/main.js', 9, 0],
-    ['src/names.js', 0, 0],
-    ['src/effect.js', 0, 0],
+  /** Web's export: each chunk's files (no code needed), and the page that loads the first ones. */
+  function webExport(chunks: Record<string, string[]>, loaded: string[]) {
+    const dir = join(scratch, String(exports++));
+    for (const [name, files] of Object.entries(chunks)) {
+      write(dir, `_expo/static/js/web/${name}-1.js`, '');
+      write(
+        dir,
+        `_expo/static/js/web/${name}-1.js.map`,
+        JSON.stringify({ version: 3, sections: files.map((f, i) => section(i, f)) }),
+      );
+    }
+    const scripts = loaded.map((name) => `<script src="/_expo/static/js/web/${name}-1.js" defer></script>`);
+    write(dir, 'index.html', `<html><body>${scripts.join('')}</body></html>`);
+    return dir;
+  }
+  const chunksOf = (dir: string, platform: string): Chunk[] => readExports([dir]).get(platform).chunks;
+
+  // The app as it loads on a phone: main keeps the page loader for later; the loader requires the
+  // icon set and the page, with the drawer and its libraries, only when it is called.
+  const app: Module[] = [
+    ['index.ts', 'r(d[0]).main()', [1]],
+    ['src/main.tsx', 'e.main=function(){setTimeout(r(d[0]).loadWebViewPage)}', [2]],
+    [
+      'src/pages/myapp/loadWebViewPage.native.ts',
+      'e.loadWebViewPage=function(){r(d[0]).MaterialIcons.loadFont();return r(d[1]).WebViewPage}',
+      [3, 4],
+    ],
+    ['src/toolkit/icons/MaterialIcons.tsx', 'r(d[0])', [5]],
+    ['src/pages/myapp/WebViewPage.tsx', 'r(d[0])', [6]],
+    ['node_modules/@expo/vector-icons/createIconSet.js', 'r(d[0])', [8]],
+    ['node_modules/react-native-drawer-layout/lib/module/index.js', 'r(d[0]);r(d[1])', [7, 9]],
+    ['node_modules/react-native-gesture-handler/src/index.ts', ''],
+    ['node_modules/expo-font/build/index.js', ''],
+    ['node_modules/react-native-reanimated/src/index.ts', ''],
   ];
-  const all = ['src/main.js', 'src/names.js', 'src/effect.js'];
-  const lose = (line: number) => sound.filter(([file, l]) => file !== 'src/main.js' || l !== line);
-  const problemsOf = (files: string[], mapped: [string, number, number][]) => {
-    const { files: texts, maps } = bundleOf(files, mapped);
-    return lostSideEffectImports('android', texts, maps, root).problems;
-  };
+  const changed = (changes: Record<number, Module>) => app.map((m, id) => changes[id] ?? m);
+  const roomy = { modules: 100, kib: 100 };
+  const problemsOf = (platform: string, modules: Module[], bound = roomy) =>
+    firstScreenProblems(platform, chunksOf(phoneExport(platform, modules), platform), bound);
 
-  it('passes a bundle that runs each, and leaves out modules that hold no code in a release build', () => {
-    // types.ts has only types; devTools.js runs only in development; a require inside a function
-    // is the function's, dropped or not with it.
-    expect(problemsOf(all, lose(7))).toEqual([]);
+  it.each(['android', 'ios'])('passes the app as it loads on %s, the page loader left for later', (platform) => {
+    const { problems, figures } = problemsOf(platform, app);
+    expect(problems).toEqual([]);
+    expect(figures.modules).toBe(3);
   });
 
-  it.each<[string, number, string[], RegExp]>([
+  it.each<[string, Record<number, Module>, RegExp[]]>([
     [
-      "an `import 'x'` whose module other importers keep",
-      1,
-      all,
-      /src\/main\.js:2 imports '\.\/effect' for its side effect alone, and the bundle no longer runs it there \(src\/effect\.js stays, for other importers\)/,
+      'the gesture handler imported at the top of the entry',
+      { 0: ['index.ts', 'r(d[1]);r(d[0]).main()', [1, 7]] },
+      [
+        /^android: react-native-gesture-handler runs before the first screen \(1 modules\), by index\.ts → node_modules\/react-native-gesture-handler\/src\/index\.ts$/,
+      ],
     ],
-    ["an `import {} from 'x'`", 2, all, /src\/main\.js:3 imports '\.\/effect'/],
-    ["a `require('x')` statement", 3, all, /src\/main\.js:4 imports '\.\/effect'/],
     [
-      'the only import of a module, which then leaves the bundle',
-      1,
-      ['src/main.js', 'src/names.js'],
-      /src\/main\.js:2 imports '\.\/effect' .*\(src\/effect\.js is left out\)/,
+      'the icon set imported at the top of the page loader',
+      {
+        2: [
+          'src/pages/myapp/loadWebViewPage.native.ts',
+          'var i=r(d[0]);e.loadWebViewPage=function(){i.MaterialIcons.loadFont();return r(d[1]).WebViewPage}',
+          [3, 4],
+        ],
+      },
+      [
+        /^android: src\/toolkit\/icons runs before the first screen \(1 modules\), by index\.ts → src\/main\.tsx → src\/pages\/myapp\/loadWebViewPage\.native\.ts → src\/toolkit\/icons\/MaterialIcons\.tsx$/,
+        /^android: @expo\/vector-icons runs before/,
+        /^android: expo-font runs before/,
+      ],
     ],
-  ])('fails on a bundle that lost %s', (_, line, files, problem) => {
-    const mapped = lose(line).filter(([file]) => files.includes(file));
-    expect(problemsOf(files, mapped)).toEqual([expect.stringMatching(problem)]);
+    [
+      'the page loaded at once',
+      { 1: ['src/main.tsx', 'e.main=function(){r(d[0]).loadWebViewPage()}', [2]] },
+      ['icons', 'vector-icons', 'expo-font', 'drawer-layout', 'gesture-handler', 'reanimated'].map(
+        (name) => new RegExp(`^android: \\S*${name} runs before the first screen`),
+      ),
+    ],
+  ])('fails on %s', (_, changes, expected) => {
+    const { problems } = problemsOf('android', changed(changes));
+    expect(problems).toEqual(expect.arrayContaining(expected.map((p) => expect.stringMatching(p))));
+    expect(problems).toHaveLength(expected.length);
   });
-});
 
-describe('what the check excuses as holding no code in a release build', () => {
   it.each([
-    ['a development-only block', true, "if (__DEV__) {\n  require('./effect');\n}\n"],
-    ['a block that runs on some platforms', false, "if (typeof window !== 'undefined') {\n  require('./effect');\n}\n"],
-    ['a development block with a release branch', false, 'if (__DEV__) {\n  a();\n} else {\n  b();\n}\n'],
-  ])('%s: %s', (_, excused, text) => {
-    expect(holdsNoCode('src/x.js', text)).toBe(excused);
-  });
-});
-
-describe('the side-effect imports kept from tree shaking', () => {
-  // A module of Metro's graph as the serializer gets it: Babel's statements and what each request resolved to.
-  const statement = (request: string, names: number, importKind = 'value') => ({
-    type: 'ImportDeclaration',
-    specifiers: Array.from({ length: names }, () => ({ type: 'ImportSpecifier' })),
-    importKind,
-    source: { value: request },
-  });
-  const path = (request: string) => `/app/${request.slice(2)}.js`;
-  const module = (statements: ReturnType<typeof statement>[] = []) => ({
-    output: [{ data: { ast: { program: { body: statements } } } }],
-    dependencies: new Map(
-      statements.map(({ source }) => [
-        source.value,
-        { absolutePath: path(source.value), data: { name: source.value } },
-      ]),
-    ),
+    ['modules', { modules: 2, kib: 100 }],
+    ['bytes', { modules: 100, kib: 0.1 }],
+  ])('fails when more than the bound runs before the first screen (%s)', (_, bound) => {
+    expect(problemsOf('ios', app, bound).problems).toEqual([
+      expect.stringMatching(/^ios: 3 modules, 0\.\d KiB run before the first screen, over the bound of/),
+    ]);
   });
 
-  it('marks as having side effects the modules imported for their effect alone, and no other', () => {
-    const main = module([statement('./named', 1), statement('./effect', 0), statement('./types', 0, 'type')]);
-    const graph = {
-      dependencies: new Map<string, ReturnType<typeof module> & { sideEffects?: boolean }>([
-        ['/app/main.js', main],
-        ...['./named', './effect', './types'].map((r) => [path(r), module()] as const),
-      ]),
-    };
-    keepSideEffectImports(graph);
-    const marked = [...graph.dependencies].filter(([, m]) => m.sideEffects).map(([file]) => file);
-    expect(marked).toEqual(['/app/effect.js']);
+  it('fails on a phone exported as Hermes bytecode, which it cannot read', () => {
+    const chunks = chunksOf(phoneExport('android', app, { bytecode: true }), 'android');
+    expect(firstScreenProblems('android', chunks, roomy).problems).toEqual([
+      'android: _expo/static/js/android/index-1.hbc is Hermes bytecode, which this check cannot read (export with --no-bytecode)',
+    ]);
+  });
+
+  const first = ['index.ts', 'src/main.tsx', 'src/pages/myapp/loadWebViewPage.ts'];
+  const page = [
+    'src/pages/myapp/WebViewPage.tsx',
+    'src/toolkit/icons/MaterialIcons.tsx',
+    'node_modules/@expo/vector-icons/build/createIconSet.js',
+    'node_modules/expo-font/build/Font.js',
+    'node_modules/react-native-drawer-layout/lib/module/index.js',
+  ];
+  it.each<[string, Record<string, string[]>, string[], string[]]>([
+    ['the page and its libraries in the chunk fetched on demand', { index: first, WebViewPage: page }, ['index'], []],
+    [
+      'the icon set in the first chunk, as a loader that requires it puts it',
+      { index: [...first, ...page.slice(1, 4)], WebViewPage: [page[0], page[4]] },
+      ['index'],
+      [
+        'web: src/toolkit/icons loads with the first chunk (1 files: src/toolkit/icons/MaterialIcons.tsx)',
+        'web: @expo/vector-icons loads with the first chunk (1 files: node_modules/@expo/vector-icons/build/createIconSet.js)',
+        'web: expo-font loads with the first chunk (1 files: node_modules/expo-font/build/Font.js)',
+      ],
+    ],
+    [
+      'the drawer in a shared chunk that the page loads first',
+      { __common: [page[4]], index: first, WebViewPage: page.slice(0, 4) },
+      ['__common', 'index'],
+      [
+        'web: react-native-drawer-layout loads with the first chunk (1 files: node_modules/react-native-drawer-layout/lib/module/index.js)',
+      ],
+    ],
+    [
+      'a page that loads none of the chunks',
+      { index: first, WebViewPage: page },
+      [],
+      ['web: index.html loads none of the exported chunks'],
+    ],
+  ])('web: %s', (_, chunks, loaded, expected) => {
+    const dir = webExport(chunks, loaded);
+    expect(firstChunkProblems(readExports([dir]).get('web')).problems).toEqual(expected);
+  });
+
+  // The command `npm test` runs: an export missing, or one without its maps, fails it.
+  it('fails, from the command line, on a platform not exported or exported without source maps', () => {
+    const android = phoneExport('android', app);
+    const ios = phoneExport('ios', app, { map: false });
+    const run = spawnSync(process.execPath, [join(root, 'scripts', 'checkBundles.js'), android, ios], {
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    const failed = run.stderr.split('\n').filter((line) => /^FAIL (ios|web|android): /.test(line));
+    expect(failed).toEqual([
+      'FAIL ios: _expo/static/js/ios/index-1.js has no source map (export with --source-maps)',
+      'FAIL web: no export (npm run export:web)',
+    ]);
+    expect(run.stdout).toMatch(/^ok android: 3 modules, .* run before the first screen/m);
   });
 });
 

@@ -28,26 +28,6 @@ const substitutions = [
       'react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
     ],
   },
-  {
-    // The gesture handler's plain require of reanimated keeps all of reanimated; named imports let
-    // the tree shaking (.env) drop the rest. Buys: Hermes −280.6 KiB (65 modules); nothing on web,
-    // where the gesture handler is not bundled. Can go when the gesture handler imports it by name.
-    // Record: docs/workarounds.md, "The gesture handler's reanimated (a substitution)".
-    name: "the gesture handler's reanimated",
-    platforms: ['android', 'ios'],
-    package: 'react-native-gesture-handler',
-    importers: ['src/handlers/gestures/reanimatedWrapper.ts'],
-    requests: ['react-native-reanimated'],
-    to: 'src/toolkit/drawer/gestureReanimated.ts',
-    // A few of the 65 modules that leave with it.
-    replaced: [
-      'react-native-reanimated/src/layoutReanimation/index.ts',
-      'react-native-reanimated/src/css/index.ts',
-      'react-native-reanimated/src/screenTransition/index.ts',
-    ],
-    // The library reads these off what it gets: `Reanimated.X` in any of its bundled files.
-    reads: /\bReanimated[?!]?\.(\w+)/g,
-  },
 ];
 
 /** Normalised path of `file` within node_modules, or null. */

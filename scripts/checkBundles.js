@@ -1,13 +1,15 @@
-// The library substitutions (metro.substitutions.js), the app's private library imports and every
-// import kept for its side effect alone (sideEffectImports.js), checked against what Metro bundled
-// for each platform: the source maps of `npm run export:web` and `npm run export:native` name every
-// file in each bundle, with its text as Metro read it, and where its code landed.
+// What Metro bundled for each platform, checked on the exports (`npm run export:web`, `npm run
+// export:native`): the library substitutions (metro.substitutions.js) and the app's private library
+// imports, from the source maps, which name every bundled file with its text as Metro read it; and
+// that the page's libraries come only behind the splash: on the phones, what runs before the first
+// screen, read from the JS that Hermes compiles (hence the phones' export without bytecode); on web,
+// what loads with the first chunk.
 // Usage: node scripts/checkBundles.js dist-web dist-native
-const { readdirSync, readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { join, relative, sep } = require('node:path');
 
+const { analyze } = require('../bench/firstScreen.js');
 const { substitutions, inNodeModules } = require('../metro.substitutions.js');
-const { lostSideEffectImports } = require('./sideEffectImports.js');
 
 /**
  * The app's imports of a library's private files: the file Metro bundled for each must exist and
@@ -103,16 +105,14 @@ function checkBundle(platform, files, table = substitutions, privates = privateI
       problems.push(`${at}: ${out} is still in the bundle`);
     // What the library reads of what it gets: the stand-in must offer all of it.
     const read = new Set(
-      s.reads
-        ? ofPackage.flatMap((file) => [...files.get(file).matchAll(s.reads)].map((m) => m[1]))
-        : asked.flatMap((file) => s.requests.flatMap((request) => [...namesTaken(files.get(file), request)])),
+      asked.flatMap((file) => s.requests.flatMap((request) => [...namesTaken(files.get(file), request)])),
     );
     const offered = files.has(s.to) ? exportsOf(files.get(s.to)) : new Set();
     const lacking = [...read].filter((name) => !offered.has(name));
     if (files.has(s.to) && lacking.length)
       problems.push(`${at}: the library reads ${setText(lacking)}, which ${s.to} does not offer`);
     reads.set(s.name, new Set([...(reads.get(s.name) ?? []), ...read]));
-    shown.push(`${at}: ${asked.join(', ')} get ${s.to}; out: ${s.replaced.join(', ') || '(by tree shaking)'}`);
+    shown.push(`${at}: ${asked.join(', ')} get ${s.to}; out: ${s.replaced.join(', ')}`);
   }
   for (const p of privates.filter((x) => files.has(x.importer) && imports(files.get(x.importer), x.request))) {
     const at = `${platform}: ${p.importer} imports ${p.request}`;
@@ -168,53 +168,209 @@ function acrossPlatforms(bundles, reads, table = substitutions) {
   );
 }
 
+/** The platforms every run checks: an export of each, with its source maps, must be there. */
+const platforms = ['android', 'ios', 'web'];
+
 /**
- * Every bundled file, by platform, from the source maps under `dirs`: `files`, each with its text,
- * and `maps`, each map's sources and mappings (where each file's code lands).
+ * What the page loader brings in behind the splash (src/pages/myapp/loadWebViewPage*.ts), and so
+ * what must neither run before a phone's first screen nor load with web's first chunk: the drawer,
+ * the gesture and animation libraries under it, and the icon set with its font loader. Packages,
+ * and the app's own folders, by path.
  */
-function readBundles(dirs) {
-  const bundles = new Map();
-  for (const dir of dirs)
-    for (const file of readdirSync(dir, { recursive: true }).map(String)) {
-      const platform = /_expo[/\\]static[/\\]js[/\\](\w+)[/\\].*\.map$/.exec(file)?.[1];
-      if (!platform) continue;
-      const map = JSON.parse(readFileSync(join(dir, file), 'utf8'));
-      const bundle = bundles.get(platform) ?? { files: new Map(), maps: [] };
-      for (const part of map.sections?.map((s) => s.map) ?? [map]) {
-        part.sources.forEach((source, i) => {
-          if (typeof part.sourcesContent?.[i] === 'string')
-            bundle.files.set(source.replace(/^\//, ''), part.sourcesContent[i]);
+const behindTheSplash = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-drawer-layout',
+  '@expo/vector-icons',
+  'expo-font',
+  'src/toolkit/icons',
+];
+
+// What may run before a phone's first screen, as bench/firstScreen.js counts it: the figures of
+// SDK 58 with Expo's defaults (android 287 modules, 389.5 KiB; ios 288, 386.9 KiB) and some 15 %
+// more. A change that has to run before the first screen raises these in its own commit, by the
+// figures this check prints; anything else belongs behind the splash.
+const firstScreenBound = { modules: 330, kib: 450 };
+
+const partsOf = (map) => map.sections?.map((s) => s.map) ?? [map];
+const fromRoot = (source) => source.replace(/^\//, '');
+
+/**
+ * Each platform's export under `dirs` (`_expo/static/js/<platform>/` of `expo export`): its chunks,
+ * each with its file, its code (null for Hermes bytecode) and its source map (null without one);
+ * for web also the page that loads its first chunks.
+ */
+function readExports(dirs) {
+  const found = new Map();
+  for (const dir of dirs) {
+    const js = join(dir, '_expo', 'static', 'js');
+    for (const platform of existsSync(js) ? readdirSync(js) : []) {
+      const at = join(js, platform);
+      const names = readdirSync(at, { recursive: true }).map(String);
+      const read = (name) => readFileSync(join(at, name), 'utf8');
+      const exported = found.get(platform) ?? { chunks: [], html: null };
+      for (const name of names.filter((n) => /\.(js|hbc)$/.test(n)))
+        exported.chunks.push({
+          file: relative(dir, join(at, name)).split(sep).join('/'),
+          code: name.endsWith('.js') ? read(name) : null,
+          map: names.includes(`${name}.map`) ? JSON.parse(read(`${name}.map`)) : null,
         });
-        bundle.maps.push({ sources: part.sources, mappings: part.mappings });
-      }
-      bundles.set(platform, bundle);
+      if (platform === 'web' && existsSync(join(dir, 'index.html')))
+        exported.html = readFileSync(join(dir, 'index.html'), 'utf8');
+      found.set(platform, exported);
     }
-  return bundles;
+  }
+  return found;
 }
 
-module.exports = { privateImports, checkBundle, acrossPlatforms, readBundles };
+/** Every file bundled in `chunks`, by its path from the project root, with its text as Metro read it. */
+function filesOf(chunks) {
+  const files = new Map();
+  for (const part of chunks.flatMap((c) => (c.map ? partsOf(c.map) : [])))
+    part.sources.forEach((source, i) => {
+      if (typeof part.sourcesContent?.[i] === 'string') files.set(fromRoot(source), part.sourcesContent[i]);
+    });
+  return files;
+}
 
-if (require.main === module) {
-  const bundles = readBundles(process.argv.slice(2));
+/** A platform not exported, or exported without source maps, which every other check would pass unread. */
+function missingExports(exported) {
+  return platforms.flatMap((platform) => {
+    const chunks = exported.get(platform)?.chunks ?? [];
+    if (chunks.length === 0)
+      return [`${platform}: no export (npm run export:${platform === 'web' ? 'web' : 'native'})`];
+    return chunks
+      .filter((c) => !c.map)
+      .map((c) => `${platform}: ${c.file} has no source map (export with --source-maps)`);
+  });
+}
+
+/** The entry of behindTheSplash that a bundled file belongs to, if any. */
+const heldBack = (file) => behindTheSplash.find((kept) => (inNodeModules(file) ?? file).startsWith(`${kept}/`));
+
+/** Each module's file: Metro writes each module on a line of its own, and the map has a section for each line. */
+function moduleFiles(code, modules, map) {
+  const fileAt = new Map((map.sections ?? []).map((s) => [s.offset.line, fromRoot(s.map.sources[0] ?? '')]));
+  const newlines = [...code.matchAll(/\n/g)].map((m) => m.index);
+  const lineOf = (offset) => {
+    let [low, high] = [0, newlines.length];
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (newlines[mid] < offset) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  };
+  return new Map([...modules.values()].map((m) => [m.id, fileAt.get(lineOf(m.start)) ?? '(unmapped)']));
+}
+
+/**
+ * What runs before a phone's first screen (bench/firstScreen.js: what the entry's top-level code
+ * requires and calls, the page loader's body left for later): none of behindTheSplash, and no more
+ * than the bound. Also returns the figures, for the log.
+ */
+function firstScreenProblems(platform, chunks, bound = firstScreenBound) {
   const problems = [];
-  const reads = new Map();
-  for (const platform of ['android', 'ios', 'web']) {
-    if (!bundles.has(platform)) {
-      problems.push(`no source maps of ${platform}: export with --source-maps`);
+  const figures = { modules: 0, bytes: 0 };
+  for (const chunk of chunks.filter((c) => c.map)) {
+    if (chunk.code === null) {
+      problems.push(
+        `${platform}: ${chunk.file} is Hermes bytecode, which this check cannot read (export with --no-bytecode)`,
+      );
       continue;
     }
-    const { files, maps } = bundles.get(platform);
-    const result = checkBundle(platform, files, substitutions, privateImports, reads);
-    const sideEffects = lostSideEffectImports(platform, files, maps);
-    [...result.shown, sideEffects.shown].forEach((line) => console.log(`ok ${line}`));
-    problems.push(...result.problems, ...sideEffects.problems);
+    const { modules, ran, via } = analyze(chunk.code);
+    const files = moduleFiles(chunk.code, modules, chunk.map);
+    figures.modules += ran.size;
+    figures.bytes += [...ran].reduce((sum, id) => sum + modules.get(id).bytes, 0);
+    const early = Map.groupBy(
+      [...ran].filter((id) => heldBack(files.get(id))),
+      (id) => heldBack(files.get(id)),
+    );
+    for (const [kept, ids] of early) {
+      // How the first of them to run is reached from the entry.
+      const chain = [];
+      for (let id = ids[0]; id !== null && id !== undefined; id = via.get(id)) chain.unshift(files.get(id));
+      problems.push(
+        `${platform}: ${kept} runs before the first screen (${ids.length} modules), by ${chain.join(' → ')}`,
+      );
+    }
   }
-  problems.push(...acrossPlatforms(new Map([...bundles].map(([platform, b]) => [platform, b.files])), reads));
+  const kib = figures.bytes / 1024;
+  if (figures.modules > bound.modules || kib > bound.kib)
+    problems.push(
+      `${platform}: ${figures.modules} modules, ${kib.toFixed(1)} KiB run before the first screen, over the bound of ${bound.modules} modules, ${bound.kib} KiB (scripts/checkBundles.js, firstScreenBound)`,
+    );
+  return { problems, figures };
+}
+
+/** What loads with web's first chunks (those its page names): none of behindTheSplash, which the page's chunk brings. */
+function firstChunkProblems(web) {
+  const sources = [...(web.html ?? '').matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const first = web.chunks.filter((c) => sources.some((src) => src.endsWith(`/${c.file}`)));
+  if (first.length === 0) return { problems: ['web: index.html loads none of the exported chunks'], first };
+  const early = Map.groupBy([...filesOf(first).keys()].filter(heldBack), heldBack);
+  const problems = [...early].map(
+    ([kept, files]) =>
+      `web: ${kept} loads with the first chunk (${files.length} files: ${files.slice(0, 3).join(', ')})`,
+  );
+  return { problems, first };
+}
+
+/** Every check of the exports under `dirs`: what is wrong, and what each check saw, for the log. */
+function checkExports(dirs, bound = firstScreenBound) {
+  const exported = readExports(dirs);
+  const problems = missingExports(exported);
+  const shown = [];
+  const bundles = new Map();
+  const reads = new Map();
+  for (const platform of platforms.filter((p) => exported.has(p))) {
+    const { chunks } = exported.get(platform);
+    const files = filesOf(chunks);
+    bundles.set(platform, files);
+    const result = checkBundle(platform, files, substitutions, privateImports, reads);
+    problems.push(...result.problems);
+    shown.push(...result.shown);
+    if (platform === 'web') {
+      const web = firstChunkProblems(exported.get('web'));
+      problems.push(...web.problems);
+      if (web.problems.length === 0)
+        shown.push(
+          `web: the first chunks (${web.first.map((c) => c.file).join(', ')}) hold none of ${behindTheSplash.join(', ')}`,
+        );
+    } else {
+      const phone = firstScreenProblems(platform, chunks, bound);
+      problems.push(...phone.problems);
+      const { modules, bytes } = phone.figures;
+      if (phone.problems.length === 0)
+        shown.push(
+          `${platform}: ${modules} modules, ${(bytes / 1024).toFixed(1)} KiB run before the first screen, none of the page's libraries (bound: ${bound.modules}, ${bound.kib} KiB)`,
+        );
+    }
+  }
+  problems.push(...acrossPlatforms(bundles, reads));
+  return { problems, shown };
+}
+
+module.exports = {
+  privateImports,
+  checkBundle,
+  acrossPlatforms,
+  readExports,
+  firstScreenProblems,
+  firstChunkProblems,
+  checkExports,
+};
+
+if (require.main === module) {
+  const { problems, shown } = checkExports(process.argv.slice(2));
+  shown.forEach((line) => console.log(`ok ${line}`));
   if (problems.length) {
     problems.forEach((p) => console.error(`FAIL ${p}`));
     process.exit(1);
   }
   console.log(
-    `every substitution took effect, and every side-effect import runs, in the bundles of ${[...bundles.keys()].join(', ')}`,
+    `in the bundles of ${platforms.join(', ')}: every substitution took effect, and nothing of the page's libraries comes before the first screen`,
   );
 }

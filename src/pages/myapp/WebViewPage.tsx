@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { siteAddress, webViewTopInset } from '@/settings';
 import { ErrorBoundary } from '@/toolkit/errors/ErrorBoundary';
 import { PageWithDrawer } from '@/toolkit/drawer/PageWithDrawer';
+import { MaterialIcons } from '@/toolkit/icons/MaterialIcons';
 import { AboveKeyboard } from '@/toolkit/keyboard/AboveKeyboard';
 import { SiteView } from '@/toolkit/webview/SiteView';
 import { AppDrawer } from './AppDrawer';
@@ -19,6 +20,9 @@ export function WebViewPage() {
     </PageWithDrawer>
   );
 }
+
+/** Starts loading the drawer's glyphs: web's loader, once this page's chunk is in (the phones' starts them sooner). */
+export const loadGlyphs = (): Promise<void> => MaterialIcons.loadFont();
 
 const styles = StyleSheet.create({
   // A fixed inset, not the status bar's measured height.

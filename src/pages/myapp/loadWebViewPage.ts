@@ -3,13 +3,12 @@ import type { ComponentType } from 'react';
 import { unawaited } from '@/toolkit/errors/uncaughtErrors';
 
 /**
- * The web page's code, with its drawer and their libraries, in a chunk of its own fetched on
- * first request. The drawer's glyphs load with it.
+ * The web page's code, with its drawer, their libraries and the drawer's icon set, in a chunk of
+ * its own fetched on first request. The drawer's glyphs start loading as the chunk comes in.
  */
 export function loadWebViewPage(): Promise<ComponentType> {
-  // Required here, so that the icon set and its font loader run behind the splash, not before it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { MaterialIcons } = require('@/toolkit/icons/MaterialIcons') as typeof import('@/toolkit/icons/MaterialIcons');
-  unawaited(MaterialIcons.loadFont());
-  return import('./WebViewPage').then((page) => page.WebViewPage);
+  return import('./WebViewPage').then((page) => {
+    unawaited(page.loadGlyphs());
+    return page.WebViewPage;
+  });
 }
