@@ -49,9 +49,10 @@ describe('eas.json', () => {
     }
   });
 
-  it('has the four build profiles, a development client among them, and a store submit profile', async () => {
+  it('has the five build profiles, a development client among them, and a store submit profile', async () => {
     expect((await EasJsonUtils.getBuildProfileNamesAsync(easJson())).sort()).toEqual([
       'development',
+      'e2e-test',
       'preview',
       'production',
       'production-unshaken',

@@ -13,6 +13,8 @@ const nodeOnly = [
   '**/src/toolkit/navigation/routeTable?(.property).test.ts',
   '**/src/toolkit/icons/iconFont.test.ts',
   '**/bench/*.test.ts',
+  '**/phone-tests/flows.test.ts',
+  '**/phone-tests/workflow.test.ts',
 ];
 
 const moduleNameMapper = {
