@@ -123,9 +123,7 @@ class Reader {
         return { platforms: inherited ?? [] };
       }
       const [config, steps] = sections.map((d) => d.contents as Node);
-      const { appId, tags } = this.header(config);
-      const platforms = inherited ?? phones.filter((phone) => tags.includes(phone));
-      if (!inherited && platforms.length === 0) this.on(config, `names no phone among its tags (${phones.join(', ')})`);
+      const { appId, platforms } = this.header(config, inherited);
       if (!isSeq(steps)) this.on(steps, 'the commands are a list');
       else for (const step of steps.items) this.command(step as Node, platforms);
       return { appId, platforms };
@@ -136,17 +134,21 @@ class Reader {
     }
   }
 
-  private header(node: Node): { appId?: string; tags: string[] } {
+  /** YamlConfig; a top-level flow runs on the phones its tags name, a subflow on its caller's. */
+  private header(node: Node, inherited: Platform[] | null): { appId?: string; platforms: Platform[] } {
     if (!isMap(node)) {
       this.on(node, 'the header is a map (appId, tags)');
-      return { tags: [] };
+      return { platforms: inherited ?? [] };
     }
+    const tags = node.get('tags', true);
+    const named = isSeq(tags) ? tags.items.flatMap((t) => scalarText(t as Node) ?? []) : [];
+    const platforms = inherited ?? phones.filter((phone) => named.includes(phone));
+    if (!inherited && platforms.length === 0) this.on(node, `names no phone among its tags (${phones.join(', ')})`);
     // YamlConfig keeps a key it does not declare as an unread extension, where a misspelt `tags` would vanish.
-    this.arguments(node, header, 'the header', [], 'Maestro would keep it unread');
+    this.arguments(node, header, 'the header', platforms, 'Maestro would keep it unread');
     const appId = scalarText(node.get('appId', true) ?? node.get('url', true));
     if (appId === undefined) this.on(node, 'the header needs appId');
-    const tags = node.get('tags', true);
-    return { appId, tags: isSeq(tags) ? tags.items.flatMap((t) => scalarText(t as Node) ?? []) : [] };
+    return { appId, platforms };
   }
 
   /** One item of a command list (YamlFluentCommand): a bare word, or one command's key and its value. */
@@ -168,7 +170,7 @@ class Reader {
       }
       // A runFlow's own commands, and its file, run only where its `when: platform:` matches the phone.
       const scope = name === 'runFlow' && isMap(pair.value) ? this.narrow(pair.value, platforms) : platforms;
-      this.value(pair.value as Node | null, definition, name, scope);
+      this.value(pair.value as Node | null, definition, name, scope, pair.key as Node);
       if (isMap(pair.value)) this.rules(name, pair.value, scope);
       // The short forms name a file: `- runFlow: subflows/x.yaml`.
       const file = scalarText(pair.value);
@@ -178,10 +180,10 @@ class Reader {
   }
 
   /** A command's value: its map form against the class's keys, else its short form. */
-  private value(node: Node | null, definition: Definition, name: string, platforms: Platform[]) {
+  private value(node: Node | null, definition: Definition, name: string, platforms: Platform[], key: Node) {
     if (node && isMap(node) && definition.args) this.arguments(node, definition, name, platforms);
     else if (definition.short) this.kind(node, definition.short, name, platforms);
-    else if (!node) this.at(0, `${name} needs a value`);
+    else if (!node) this.on(key, `${name} needs a value`);
     else this.on(node, `${name} takes a map of ${Object.keys(definition.args ?? {}).join(', ')}`);
   }
 
@@ -279,7 +281,7 @@ class Reader {
       if (!has('file') && !has('commands')) this.on(node, `${name} needs a file or commands`);
       const file = scalarText(node.get('file', true));
       if (file !== undefined) this.subflow(node, file, platforms);
-      if (has('file') && has('commands')) this.on(node, `${name} runs its file, not its commands`);
+      if (has('file') && has('commands')) this.on(node, `${name} takes a file or commands, not both`);
     }
     if (name === 'runScript') {
       const file = scalarText(node.get('file', true));
