@@ -68,10 +68,12 @@ describe(`the flows' selectors on ${phone}`, () => {
     expect(failing.map((s) => s.file)).toEqual(expect.arrayContaining(['.maestro/drawer.yaml', '.maestro/share.yaml']));
   });
 
-  it('fail on an id the app gives no view', async () => {
+  it.each([
+    ['connectivity-banner', true],
+    ['connectivity-band', false],
+  ])('find an id by the testID the app gives a view: %s, %s', async (id, found) => {
     const names = await renderedNames();
-    const planted = here.filter((s) => s.id).map((s) => ({ ...s, id: `${s.id}-gone` }));
-    expect(planted.length).toBeGreaterThan(0);
-    expect(unmatched(planted, phone, names)).toEqual(planted);
+    const planted = { file: '.maestro/planted.yaml', line: 1, command: 'assertVisible', platforms: [phone], id };
+    expect(unmatched([planted], phone, names)).toEqual(found ? [] : [planted]);
   });
 });
