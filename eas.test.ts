@@ -50,9 +50,10 @@ describe('eas.json', () => {
     }
   });
 
-  it('has the three build profiles, a development client among them, and a store submit profile', async () => {
+  it('has the four build profiles, a development client among them, and a store submit profile', async () => {
     expect((await EasJsonUtils.getBuildProfileNamesAsync(easJson())).sort()).toEqual([
       'development',
+      'e2e-test',
       'preview',
       'production',
     ]);

@@ -15,6 +15,8 @@ const nodeOnly = [
   '**/src/toolkit/icons/iconFont.test.ts',
   '**/bench/*.test.ts',
   '**/e2e/serve.test.ts',
+  '**/phone-tests/flows.test.ts',
+  '**/phone-tests/workflow.test.ts',
 ];
 
 const moduleNameMapper = {

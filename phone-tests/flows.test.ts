@@ -1,0 +1,134 @@
+/**
+ * The flows are ones Maestro's parser takes: known commands, their known arguments and values, and
+ * a header naming the app and the phones each flow runs on.
+ */
+import { join } from 'node:path';
+
+import { flowsDir, matchesName, readFlows, readFlowText } from './flows';
+import { applicationId } from '@/settings';
+
+const planted = join(flowsDir, 'planted.yaml');
+const flow = (header: string, steps: string) => `${header}\n---\n${steps}\n`;
+const tagged = 'appId: online.quorvane.app\ntags:\n  - android\n  - ios';
+
+describe('the flows in .maestro', () => {
+  const { flows, problems } = readFlows();
+
+  it("are all read by Maestro's parser as written, and every file below them is run by one", () => {
+    expect(flows.map((f) => f.file)).toEqual(expect.arrayContaining(['.maestro/launch.yaml', '.maestro/share.yaml']));
+    expect(problems).toEqual([]);
+  });
+
+  it('drive the app itself, each on a phone its tags name', () => {
+    for (const { file, appId, platforms } of flows) {
+      expect({ file, appId }).toEqual({ file, appId: applicationId });
+      expect(platforms.length).toBeGreaterThan(0);
+    }
+  });
+});
+
+// Each fault next to the same flow without it, so that the fault and nothing else is what fails.
+const android = 'appId: online.quorvane.app\ntags:\n  - android';
+const steps = (good: string, bad: string): [string, string] => [flow(tagged, good), flow(tagged, bad)];
+const headers = (bad: string): [string, string] => [flow(tagged, '- back'), flow(bad, '- back')];
+describe.each([
+  ['a misspelt command', ...steps('- tapOn: Share', '- tapOnn: Share'), 'unknown command "tapOnn"'],
+  ['a misspelt bare command', ...steps('- launchApp', '- launchap'), 'unknown command "launchap"'],
+  [
+    'an argument its class lacks',
+    ...steps('- launchApp:\n    clearState: true', '- launchApp:\n    clearStat: true'),
+    'launchApp has no argument "clearStat"',
+  ],
+  [
+    'a value its enum lacks',
+    ...steps('- swipe:\n    direction: LEFT', '- swipe:\n    direction: sideways'),
+    'swipe.direction is one of UP',
+  ],
+  ['a key Maestro cannot press', ...steps('- pressKey: Back', '- pressKey: Return'), 'pressKey is one of Enter'],
+  [
+    'a list where a text goes',
+    ...steps(
+      '- extendedWaitUntil:\n    visible: Exit\n    timeout: 5000',
+      '- extendedWaitUntil:\n    visible: Exit\n    timeout: [5000]',
+    ),
+    'extendedWaitUntil.timeout is a text',
+  ],
+  [
+    'a selector key its class lacks',
+    ...steps('- tapOn:\n    text: Share', '- tapOn:\n    txt: Share'),
+    'tapOn has no argument "txt"',
+  ],
+  [
+    'two commands in one item',
+    ...steps('- tapOn: Share\n- back', '- tapOn: Share\n  back: {}'),
+    'one command per item, not tapOn and back',
+  ],
+  [
+    'a swipe point off the screen',
+    ...steps('- swipe:\n    start: 1%, 85%\n    end: 70%, 85%', '- swipe:\n    start: 1%, 85%\n    end: 170%, 85%'),
+    'swipe point "170%, 85%"',
+  ],
+  [
+    'a subflow that is not there',
+    ...steps('- runFlow: subflows/open-drawer.yaml', '- runFlow: subflows/open-draw.yaml'),
+    '"subflows/open-draw.yaml" is no file beside this flow',
+  ],
+  ['a header without the app', ...headers('tags:\n  - android'), 'the header needs appId'],
+  [
+    'a misspelt header key',
+    ...headers('appId: online.quorvane.app\ntag:\n  - android'),
+    'the header has no argument "tag"',
+  ],
+  [
+    'a header naming no phone',
+    ...headers('appId: online.quorvane.app\ntags:\n  - smoke'),
+    'names no phone among its tags',
+  ],
+  [
+    'a platform the flow is not tagged for',
+    flow(android, '- runFlow:\n    when:\n      platform: Android\n    commands:\n      - back'),
+    flow(android, '- runFlow:\n    when:\n      platform: iOS\n    commands:\n      - back'),
+    'runs on ios, which this flow is not tagged for',
+  ],
+] satisfies [string, string, string, string][])('a flow with %s', (_fault, good, bad, message) => {
+  it('is taken as written without it', () => {
+    expect(readFlowText(planted, good).problems).toEqual([]);
+  });
+
+  it('is refused with it, at its line', () => {
+    const { problems } = readFlowText(planted, bad);
+    expect(problems).toContainEqual(
+      expect.objectContaining({ file: '.maestro/planted.yaml', message: expect.stringContaining(message) }),
+    );
+    for (const { line } of problems) expect(line).toBeGreaterThan(0);
+  });
+});
+
+it('refuses a header with no commands after it', () => {
+  expect(readFlowText(planted, `${tagged}\n`).problems).toEqual([
+    expect.objectContaining({ message: expect.stringContaining('a header (appId, tags), `---`, then its commands') }),
+  ]);
+});
+
+it("keeps a selector to the phones its runFlow's platform lets it run on", () => {
+  const body =
+    '- assertVisible: Loading\n- runFlow:\n    when:\n      platform: Android\n    commands:\n      - assertVisible: Webpage not available';
+  const { selectors } = readFlowText(planted, flow(tagged, body));
+  expect(selectors.map(({ text, platforms }) => [text, platforms])).toEqual([
+    ['Loading', ['android', 'ios']],
+    ['Webpage not available', ['android']],
+  ]);
+});
+
+// Orchestra's filters: the whole name, case ignored, or the pattern itself where it is no regex.
+it.each([
+  ['Share', 'Share', true],
+  ['share', 'Share', true],
+  ['Shar', 'Share', false],
+  ['Menu', 'Close menu', false],
+  ['.*quorvane\\.app.*', 'https://play.google.com/store/apps/details?id=online.quorvane.app', true],
+  ['Rate us', 'Rate\nus', true],
+  ['Rate (us', 'Rate (us', true],
+] satisfies [string, string, boolean][])('pattern %j matches the name %j: %s', (pattern, name, matches) => {
+  expect(matchesName(pattern, name)).toBe(matches);
+});
