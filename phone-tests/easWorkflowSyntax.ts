@@ -3,6 +3,7 @@
  * schema it validates against from Expo's servers (eas-cli 27, `commandUtils/workflow/validation.js`,
  * `fetchWorkflowSchemaAsync`), so here the files are read against the docs instead: expo/expo's
  * docs/pages/eas/workflows/syntax.mdx and pre-packaged-jobs.mdx, as stored at these commits.
+ * Record: docs/workarounds.md, "EAS workflow files read against the docs".
  */
 export const source = {
   syntax: { page: 'docs/pages/eas/workflows/syntax.mdx', commit: 'c52c25793027592e36d26bba7a88f1d8fe0d2764' },

@@ -2,7 +2,8 @@
  * The flow file's language as Maestro's own parser defines it, read from its YAML classes
  * (maestro-orchestra/src/main/java/maestro/orchestra/yaml/: YamlFluentCommand's fields and its
  * `parse` of bare words, YamlConfig, YamlElementSelector, YamlCondition and the class named for each
- * command). How to read it again for another version: docs/workarounds.md, "Maestro's commands".
+ * command). How to read it again for another version:
+ * Record: docs/workarounds.md, "Maestro's commands, read from its source".
  *
  * Jackson reads each class: a key a class does not declare fails the flow, a scalar coerces to a
  * declared String, a delegating creator gives a command its short form (`- tapOn: Share`).
