@@ -7,6 +7,7 @@ import { EasJsonAccessor, EasJsonUtils } from '@expo/eas-json';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { appTitle } from '@/settings';
 import { copyOfProject } from '@/testing/projectCopy';
 
 const root = __dirname;
@@ -156,6 +157,6 @@ describe('the link to an EAS project', () => {
     const { exp } = getConfig(project, { skipSDKVersionRequirement: true });
     expect(exp.extra?.eas?.projectId).toBe(projectId);
     expect(exp.owner).toBe('quorvane');
-    expect(exp.name).toBe('Quorvane Online');
+    expect(exp.name).toBe(appTitle);
   }, 60_000);
 });
