@@ -45,8 +45,17 @@ export function TimedSplashView(props: Props) {
     );
   }, [navigator, latest]);
 
-  const { title, titleStyle, image, backgroundColor, photoSize, loaderColor, spinnerLabel, loadingText = '', onClick } =
-    props;
+  const {
+    title,
+    titleStyle,
+    image,
+    backgroundColor,
+    photoSize,
+    loaderColor,
+    spinnerLabel,
+    loadingText = '',
+    onClick,
+  } = props;
   const circle = { width: photoSize * 2, borderRadius: photoSize };
   // A stop for Tab and screen readers only when a tap does something, and then named by the title.
   const tappable = onClick !== undefined;
