@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { drawerEntries, drawerSections } from '../src/pages/myapp/drawerEntries';
 import { appTitle, offlineNotice as notice, splashSpinnerLabel } from '../src/settings';
 import { connectivityDebounceMs } from '../src/toolkit/connectivity/connectivityFeed';
-import { banner, launch, launchToWebPage, serveFromDisk } from './app';
+import { banner, launch, launchToWebPage, serveFromDisk, splashMs } from './app';
 
 const lastEntry = drawerEntries.at(-1)!.title;
 // The icon font's glyphs live in Unicode's private use area; a screen reader would spell them out.
@@ -26,6 +26,11 @@ test("the strip's notice sits in a polite live region from the start, and is the
   page,
   context,
 }) => {
+  // A change reaches the strip only while the splash still shows: one no longer than the wait never sees it.
+  test.skip(
+    splashMs <= connectivityDebounceMs,
+    'splashSeconds in src/settings.ts is no longer than connectivityDebounceMs in src/toolkit/connectivity/connectivityFeed.ts',
+  );
   await launch(page);
   // The region exists, empty, before the notice: screen readers read what later appears in it.
   const alert = banner(page).getByRole('alert');
