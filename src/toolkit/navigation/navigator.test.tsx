@@ -166,6 +166,7 @@ describe('the page stack', () => {
     await elapse(0);
     act(() => navigatorOf('first').replace(standardPageRoute(() => <Probe id="second" />)));
     await elapse(50);
+    // The slide ends while the platform's entrance still runs, so long as it is the shorter of the two.
     act(() => navigatorOf('second').replaceNamed('next'));
     await elapse(slideUpMs - 1);
     expect([shown('first'), shown('second'), shown('next')]).toEqual([1, 1, 1]);
