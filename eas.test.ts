@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { appTitle } from '@/settings';
 import { copyOfProject } from '@/testing/projectCopy';
 
 const root = __dirname;
@@ -141,7 +142,7 @@ describe('the link to an EAS project', () => {
     const { exp } = getConfig(project, { skipSDKVersionRequirement: true });
     expect(exp.extra?.eas?.projectId).toBe(projectId);
     expect(exp.owner).toBe('quorvane');
-    expect(exp.name).toBe('Quorvane Online');
+    expect(exp.name).toBe(appTitle);
   }, 60_000);
 });
 

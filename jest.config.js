@@ -7,6 +7,7 @@ const nodeOnly = [
   '**/plugins/**/*.test.ts',
   '**/scripts/**/*.test.ts',
   '**/src/houseRules.test.ts',
+  '**/src/fixedValues.test.ts',
   '**/metro.config.test.ts',
   '**/eas.test.ts',
   '**/docs.test.ts',

@@ -2,6 +2,23 @@ import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { drawerEntries, type DrawerAction } from '../src/pages/myapp/drawerEntries';
+import { splashSeconds } from '../src/settings';
+import { slideUpMs } from '../src/toolkit/navigation/routeTable';
+
+/** The splash's time, from its first frame to the hand-off. */
+export const splashMs = splashSeconds * 1000;
+
+/** From the splash's first frame to the web page in place, with room to spare. */
+export const toWebPageMs = splashMs + slideUpMs + 250;
+
+/** Where the times that a launch waits for are set. */
+export const timings = 'splashSeconds in src/settings.ts, slideUpMs in src/toolkit/navigation/routeTable.ts';
+
+/** The drawer's entries that do `action`, by title, in the drawer's order. */
+export const titlesDoing = (action: DrawerAction) =>
+  drawerEntries.filter((entry) => entry.action === action).map(({ title }) => title);
+
 /** What the app wrote to the console, split as the app writes it. */
 export function watchConsole(page: Page) {
   const logs: string[] = [];
@@ -29,15 +46,15 @@ export async function launch(page: Page, path = '/') {
   // Well ahead of the install, so that a busy machine cannot let the clock run past it first.
   await page.clock.pauseAt(start + 60_000);
   await page.goto(path);
-  // The splash's 4 s start when it is first shown; moving the clock before that would not count.
+  // The splash's time starts when it is first shown; moving the clock before that would not count.
   await page.getByTestId('splash').waitFor();
 }
 
 /** Launches the app and lets the splash hand over, until the web page is in place. */
 export async function launchToWebPage(page: Page, path = '/') {
   await launch(page, path);
-  await page.clock.runFor(4500);
-  await expect(page.getByTestId('webview-body')).toBeAttached();
+  await page.clock.runFor(toWebPageMs);
+  await expect(page.getByTestId('webview-body'), `the web page, ${toWebPageMs} ms in (${timings})`).toBeAttached();
 }
 
 const start = Date.UTC(2026, 0, 1);

@@ -1,10 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { launchToWebPage, watchConsole } from './app';
+import { drawerSections } from '../src/pages/myapp/drawerEntries';
+import { appTitle, storeLink } from '../src/settings';
+import { launchToWebPage, titlesDoing, watchConsole } from './app';
 import { decodePng } from './png';
 
-const storeLink = 'https://play.google.com/store/apps/details?id=online.quorvane.app';
-const entries = ['Quorvane Online', 'Main', 'Home', 'Others', 'Rate us', 'Share', 'About Soft', 'Exit'];
+// Every text of the drawer, top to bottom.
+const texts = [appTitle, ...drawerSections.flatMap(({ label, entries }) => [label, ...entries.map((e) => e.title)])];
+const [firstLabel, secondLabel] = drawerSections.map(({ label }) => label);
+const firstEntry = drawerSections[0].entries[0].title;
+const [rateUs, shareEntry] = titlesDoing('shareStoreLink');
+const last = texts.at(-1)!;
 
 async function swipe(page: Page, from: number, to: number) {
   await page.mouse.move(from, 400);
@@ -28,7 +34,7 @@ async function expectClosed(page: Page) {
 
 async function openDrawer(page: Page) {
   await swipe(page, 3, 200);
-  for (const entry of entries) await expect(page.getByText(entry, { exact: true })).toBeInViewport();
+  for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeInViewport();
 }
 
 test('an edge swipe opens the drawer with every entry; a tap beside it or a swipe back closes it', async ({ page }) => {
@@ -55,22 +61,24 @@ test('the drawer is drawn in Material’s baseline look: its texts in on-surface
 }) => {
   await launchToWebPage(page);
   await openDrawer(page);
-  for (const text of ['Main', 'Home', 'Others']) {
+  for (const text of [firstLabel, firstEntry, secondLabel]) {
     const seen = page.getByText(text, { exact: true });
     await expect(seen).toHaveCSS('color', 'rgb(28, 27, 31)');
     await expect(seen).toHaveCSS('font-weight', '400');
     await expect(seen).toHaveCSS('font-family', 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif');
   }
-  await expect(page.getByText('Home', { exact: true })).toHaveCSS('font-size', '16px');
-  // Between "Home" and "Others", alone in its row.
-  const divider = page.getByText('Others', { exact: true }).locator('xpath=preceding-sibling::*[1]/*');
+  await expect(page.getByText(firstEntry, { exact: true })).toHaveCSS('font-size', '16px');
+  // Between the sections, alone in its row.
+  const divider = page.getByText(secondLabel, { exact: true }).locator('xpath=preceding-sibling::*[1]/*');
   await expect(divider).toHaveCSS('background-color', 'rgb(202, 196, 208)');
   const { height } = (await divider.boundingBox())!;
   expect(height).toBeGreaterThan(0);
   expect(height).toBeLessThanOrEqual(1);
 });
 
-test('with a share sheet, "Rate us" and "Share" hand over the store link and nothing else', async ({ page }) => {
+test(`with a share sheet, "${rateUs}" and "${shareEntry}" hand over the store link and nothing else`, async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     Object.assign(window, { shared });
@@ -78,15 +86,15 @@ test('with a share sheet, "Rate us" and "Share" hand over the store link and not
   });
   await launchToWebPage(page);
   await openDrawer(page);
-  await page.getByText('Rate us', { exact: true }).click();
-  await page.getByText('Share', { exact: true }).click();
+  await page.getByText(rateUs, { exact: true }).click();
+  await page.getByText(shareEntry, { exact: true }).click();
   const shared = await page.evaluate(() =>
     (window as unknown as { shared: Record<string, unknown>[] }).shared.map((data) =>
       Object.entries(data).filter(([, value]) => value !== undefined),
     ),
   );
   expect(shared).toEqual([[['text', storeLink]], [['text', storeLink]]]);
-  await expect(page.getByText('Exit', { exact: true })).toBeInViewport();
+  await expect(page.getByText(last, { exact: true })).toBeInViewport();
 });
 
 test('without a share sheet the failure is reported and the drawer stays open', async ({ page }) => {
@@ -96,9 +104,9 @@ test('without a share sheet the failure is reported and the drawer stays open', 
   });
   await launchToWebPage(page);
   await openDrawer(page);
-  await page.getByText('Share', { exact: true }).click();
+  await page.getByText(shareEntry, { exact: true }).click();
   await expect.poll(() => output.errors.filter((e) => e.includes('Share is not supported'))).toHaveLength(1);
-  for (const entry of entries) await expect(page.getByText(entry, { exact: true })).toBeInViewport();
+  for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeInViewport();
 });
 
 test('an entry shows Material’s feedback: a shade while the pointer is over it, a ripple from each press while held', async ({
@@ -115,7 +123,7 @@ test('an entry shows Material’s feedback: a shade while the pointer is over it
 
   await launchToWebPage(page);
   await openDrawer(page);
-  const share = page.getByRole('button', { name: 'Share' });
+  const share = page.getByRole('button', { name: shareEntry });
   const box = (await share.boundingBox())!;
   // Far from where the press begins: the ripple has to have spread to reach it.
   const offBy = (expected: Colour) => async () => {

@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { drawerEntries } from '../src/pages/myapp/drawerEntries';
 import { launchToWebPage } from './app';
 import { decodePng } from './png';
+
+const [first, second] = drawerEntries.map(({ title }) => title);
+const last = drawerEntries.at(-1)!.title;
 
 const opener = (page: Page) => page.getByRole('button', { name: 'Open menu', exact: true });
 const closeMenu = (page: Page) => page.getByRole('button', { name: 'Close menu', exact: true });
@@ -63,16 +67,16 @@ test.describe('focus rings in the drawer', () => {
     test.describe(`opened by ${how}`, () => {
       test.use(device);
 
-      test('"Home" has the focus but shows no ring; the first key brings rings back', async ({ page }) => {
+      test(`"${first}" has the focus but shows no ring; the first key brings rings back`, async ({ page }) => {
         await launchToWebPage(page);
         await open(page);
         await expectOpen(page);
-        await expect(page.getByRole('button', { name: 'Home' })).toBeFocused();
+        await expect(page.getByRole('button', { name: first })).toBeFocused();
         expect(await focusRing(page)).toEqual(noRing);
         expect(await focusShows(page)).toBe(false);
 
         await page.keyboard.press('Tab');
-        await expect(page.getByRole('button', { name: 'Rate us' })).toBeFocused();
+        await expect(page.getByRole('button', { name: second })).toBeFocused();
         expect(await focusRing(page)).not.toEqual(noRing);
         expect(await focusShows(page)).toBe(true);
       });
@@ -83,12 +87,12 @@ test.describe('focus rings in the drawer', () => {
     ['', async () => {}],
     [' after a pointer press on the page', (page: Page) => page.mouse.click(200, 600)],
   ] as const)
-    test(`opened by the keyboard${after}, "Home" has the focus and shows its ring`, async ({ page }) => {
+    test(`opened by the keyboard${after}, "${first}" has the focus and shows its ring`, async ({ page }) => {
       await launchToWebPage(page);
       await pointerFirst(page);
       await byKeyboard(page);
       await expectOpen(page);
-      await expect(page.getByRole('button', { name: 'Home' })).toBeFocused();
+      await expect(page.getByRole('button', { name: first })).toBeFocused();
       expect(await focusRing(page)).not.toEqual(noRing);
       expect(await focusShows(page)).toBe(true);
     });
@@ -126,7 +130,7 @@ test.describe('"Close menu"', () => {
     await expect(closeMenu(page)).toBeFocused();
     const focused = decodePng(await page.screenshot());
     await page.keyboard.press('Shift+Tab');
-    await expect(page.getByRole('button', { name: 'Exit' })).toBeFocused();
+    await expect(page.getByRole('button', { name: last })).toBeFocused();
     const unfocused = decodePng(await page.screenshot());
 
     // Along each middle line of the area, from each side inwards: how many pixels stand out.

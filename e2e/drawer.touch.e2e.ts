@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { drawerEntries } from '../src/pages/myapp/drawerEntries';
 import { launchToWebPage } from './app';
+
+const first = drawerEntries[0].title;
+const last = drawerEntries.at(-1)!.title;
 
 // A phone: touch screen, mobile viewport, fingers rather than a mouse.
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 860 } });
@@ -46,7 +50,7 @@ test('a finger swipe from the leading edge opens the drawer and one back closes 
   await fingerSwipe(page, 3, 220);
   // The drawer slides by a CSS transition, on real time.
   await expect.poll(async () => (await page.getByTestId('drawer-header').boundingBox())!.x).toBe(0);
-  await expect(page.getByText('Exit', { exact: true })).toBeInViewport();
+  await expect(page.getByText(last, { exact: true })).toBeInViewport();
   expect(page.url()).toBe(address);
 
   await fingerSwipe(page, 250, 40);
@@ -78,7 +82,7 @@ test('the open drawer stays open under a finger that moves mostly up or down, a 
     await expect(page.getByTestId('drawer-edge')).toHaveCount(0);
     expect(await drawerRightEdge(page)).toBeGreaterThan(0);
   }
-  await expect(page.getByText('Exit', { exact: true })).toBeInViewport();
+  await expect(page.getByText(last, { exact: true })).toBeInViewport();
 });
 
 test('once opened and closed, the drawer opens again from anywhere along the leading edge, over where its entries lie', async ({
@@ -121,11 +125,11 @@ test('closed, the drawer is out of reach of Tab and of screen readers; open, it 
   };
 
   expect(await tabsReachDrawer()).toBe(false);
-  expect(await spoken()).not.toContain('Exit');
+  expect(await spoken()).not.toContain(last);
 
   await openByFinger(page);
-  await expect(page.getByRole('button', { name: 'Home' })).toBeFocused();
-  expect(await spoken()).toContain('Exit');
+  await expect(page.getByRole('button', { name: first })).toBeFocused();
+  expect(await spoken()).toContain(last);
   await page.keyboard.press('Tab');
   expect(await inDrawer()).toBe(true);
 
@@ -133,5 +137,5 @@ test('closed, the drawer is out of reach of Tab and of screen readers; open, it 
   await expect.poll(() => drawerRightEdge(page)).toBeLessThanOrEqual(0);
   expect(await inDrawer()).toBe(false);
   expect(await tabsReachDrawer()).toBe(false);
-  expect(await spoken()).not.toContain('Exit');
+  expect(await spoken()).not.toContain(last);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { launch } from './app';
+import { slideUpMs } from '../src/toolkit/navigation/routeTable';
+import { launch, splashMs, timings } from './app';
 import { decodePng, type Pixels } from './png';
 
 // Frame by frame, from launch to the splash and from the splash to the web page: every frame
@@ -85,17 +86,17 @@ test('hand-off: from the splash timer to the web page in place, only the splash,
   await launch(page);
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   const splash = decodePng(await page.screenshot());
-  await page.clock.runFor(3990);
+  await page.clock.runFor(splashMs - 10);
 
   // One frame every 10 ms of the page's clock, until the web page has stood in place a while.
   const frames: Pixels[] = [];
   const tops: (number | undefined)[] = [];
-  for (let t = 0; t <= 800; t += 10) {
+  for (let t = 0; t <= slideUpMs + 550; t += 10) {
     await page.clock.runFor(10);
     frames.push(decodePng(await page.screenshot()));
     tops.push(await bodyTop(page));
   }
-  expect(tops.at(-1)).toBe(0);
+  expect(tops.at(-1), `the web page in place after the splash's time and the slide (${timings})`).toBe(0);
   // The slide was seen on its way, not only its ends.
   expect(tops.filter((top) => top !== undefined && top > 0 && top < height).length).toBeGreaterThanOrEqual(10);
 

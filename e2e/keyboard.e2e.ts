@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { launchToWebPage } from './app';
+import { drawerEntries } from '../src/pages/myapp/drawerEntries';
+import { storeLink } from '../src/settings';
+import { launchToWebPage, timings, toWebPageMs } from './app';
 import { contrast, decodePng } from './png';
 
-const storeLink = 'https://play.google.com/store/apps/details?id=online.quorvane.app';
+const titles = drawerEntries.map(({ title }) => title);
+// The last sharing entry, reached back from the close button.
+const sharing = drawerEntries.findLastIndex(({ action }) => action === 'shareStoreLink');
 const opener = (page: Page) => page.getByRole('button', { name: 'Open menu', exact: true });
 const focusedName = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
@@ -78,16 +82,16 @@ for (const [key, name] of [
 
     await page.keyboard.press(key);
     await expectOpen(page);
-    await expect(page.getByRole('button', { name: 'Home' })).toBeFocused();
+    await expect(page.getByRole('button', { name: titles[0] })).toBeFocused();
     // Tab goes through the entries, then to the dimmed area's close button, never to the page behind.
     const stops = [];
-    for (let tab = 0; tab < 5; tab++) {
+    for (let tab = 0; tab < titles.length; tab++) {
       await page.keyboard.press('Tab');
       stops.push(await focusedName(page));
     }
-    expect(stops).toEqual(['Rate us', 'Share', 'About Soft', 'Exit', 'Close menu']);
-    for (let tab = 0; tab < 3; tab++) await page.keyboard.press('Shift+Tab');
-    await expect(page.getByRole('button', { name: 'Share' })).toBeFocused();
+    expect(stops).toEqual([...titles.slice(1), 'Close menu']);
+    for (let tab = 0; tab < titles.length - sharing; tab++) await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: titles[sharing] })).toBeFocused();
     await page.keyboard.press(key);
     expect(await page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared)).toEqual([
       { text: storeLink },
@@ -195,8 +199,8 @@ test('a reload while the drawer is open comes back with it closed and its entry 
 
   await page.reload();
   await page.getByTestId('splash').waitFor();
-  await page.clock.runFor(4500);
-  await expect(page.getByTestId('webview-body')).toBeAttached();
+  await page.clock.runFor(toWebPageMs);
+  await expect(page.getByTestId('webview-body'), `the web page, ${toWebPageMs} ms in (${timings})`).toBeAttached();
   await expect.poll(() => page.evaluate(() => history.state?.drawerOpen ?? false)).toBe(false);
   await page.goBack();
   await expect(page).toHaveTitle('before');

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 
+import { appTitle } from '../src/settings';
+
 // `npm run preview` serves the web export with the server these tests run on (e2e/serve.mjs).
 const scripts: Record<string, string> = JSON.parse(readFileSync('package.json', 'utf8')).scripts;
 
@@ -12,7 +14,7 @@ test('`npm run preview` serves the folder the web export writes, on the port REA
 test('the server answers any page of the app with the app, and nothing outside the build', async ({ request }) => {
   const page = await request.get('/some/page');
   expect(page.status()).toBe(200);
-  expect(await page.text()).toContain('<title>Quorvane Online</title>');
+  expect(await page.text()).toContain(`<title>${appTitle}</title>`);
   // An encoded slash survives the URL's own clean-up of "..", and the path is decoded after it.
   const outside = await request.get('/..%2fpackage.json');
   expect(outside.status()).toBe(403);

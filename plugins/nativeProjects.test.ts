@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { lstatSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { applicationId, siteHost } from '@/settings';
+import { appTitle, applicationId, locale, siteHost } from '@/settings';
 import { changesIn, copyOfProject } from '@/testing/projectCopy';
 
 jest.setTimeout(240_000);
@@ -72,8 +72,8 @@ describe('the Android project', () => {
   });
 
   it('runs in English (United States) only, under its own package, asking for the internet alone', () => {
-    expect(read('android', 'app', 'src', 'main', 'res', 'xml', 'locales_config.xml')).toMatch(
-      /<locale android:name="en-US" \/>/,
+    expect(read('android', 'app', 'src', 'main', 'res', 'xml', 'locales_config.xml')).toContain(
+      `<locale android:name="${locale}" />`,
     );
     expect(main()).toMatch(/android:localeConfig="@xml\/locales_config"/);
     expect(read('android', 'app', 'build.gradle')).toContain(`applicationId '${applicationId}'`);
@@ -136,9 +136,9 @@ describe('the iOS project', () => {
 
   it('is named, localised and lit as the app is', () => {
     expect(info()).toMatchObject({
-      CFBundleDisplayName: 'Quorvane Online',
-      CFBundleDevelopmentRegion: 'en-US',
-      CFBundleLocalizations: ['en-US'],
+      CFBundleDisplayName: appTitle,
+      CFBundleDevelopmentRegion: locale,
+      CFBundleLocalizations: [locale],
       CFBundleAllowMixedLocalizations: false,
       UIUserInterfaceStyle: 'Light',
     });
@@ -153,7 +153,8 @@ describe('the iOS project', () => {
     ['NSMicrophoneUsageDescription', 'the microphone'],
     ['NSPhotoLibraryUsageDescription', 'your photos'],
   ])('says why the site may ask for %s', (key, what) => {
-    expect(info()[key]).toMatch(new RegExp(`^The Quorvane Online site asks for ${what} to [a-z ]+ for a form\\.$`));
+    const title = appTitle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    expect(info()[key]).toMatch(new RegExp(`^The ${title} site asks for ${what} to [a-z ]+ for a form\\.$`));
   });
 
   // Apple refuses an upload that calls the system's encryption beyond https without papers, and asks

@@ -2,6 +2,12 @@
 
 export const appTitle = 'Quorvane Online';
 
+/** The strip's text while the phone has no connection. */
+export const offlineNotice = 'Please connect your internet';
+
+/** What a screen reader calls the splash's spinner: what is in progress. */
+export const splashSpinnerLabel = 'Loading';
+
 /** Android package and iOS bundle id; also the store listing's id. */
 export const applicationId = 'online.quorvane.app';
 

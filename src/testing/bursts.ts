@@ -1,5 +1,6 @@
 import { elapse } from './freshProcess';
 import { fakeNetInfo, offline, wifi } from '@/testing/fakes/fakeNetInfo';
+import { connectivityDebounceMs } from '@/toolkit/connectivity/connectivityFeed';
 
 type Options = {
   bursts: number;
@@ -12,7 +13,7 @@ type Options = {
 };
 
 /**
- * Plays bursts of a flapping link, each followed by quiet beyond the 3 s wait, and returns how
+ * Plays bursts of a flapping link, each followed by quiet beyond the debounce's wait, and returns how
  * many builds of the layers each burst caused.
  */
 export async function playBursts({ bursts, perBurst, groupOf, gapMs, builds }: Options): Promise<number[]> {
@@ -23,7 +24,7 @@ export async function playBursts({ bursts, perBurst, groupOf, gapMs, builds }: O
       fakeNetInfo.report(change % 2 ? wifi : offline);
       if (change % groupOf === groupOf - 1) await elapse(gapMs);
     }
-    await elapse(3500);
+    await elapse(connectivityDebounceMs + 500);
     perBurstBuilds.push(builds() - before);
   }
   return perBurstBuilds;

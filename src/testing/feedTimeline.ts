@@ -15,6 +15,7 @@ export function runFeed(checkAnswer: { at: number; kind: string }, steps: Step[]
   const delivered: [number, string][] = [];
   const start = Date.now();
   const now = () => Date.now() - start;
+  // The tables are written for a 3 s wait: the feed's own argument, whatever the builder passes.
   const subscription = listenConnectivityFeed(
     connectivity,
     3000,

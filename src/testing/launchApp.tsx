@@ -9,6 +9,9 @@ import { render } from '@testing-library/react-native';
 import 'react-native/Libraries/ReactNative/renderApplication';
 
 import { main } from '@/main';
+import { splashSeconds } from '@/settings';
+import { elapse } from '@/testing/freshProcess';
+import { slideUpMs } from '@/toolkit/navigation/routeTable';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -34,4 +37,14 @@ export function launchApp() {
   }
   const Root = register.mock.calls[0][0] as ComponentType;
   return render(createElement(Root));
+}
+
+/** The splash's time: from the first connectivity value to the hand-off. */
+export const splashMs = splashSeconds * 1000;
+
+/** From the first connectivity value: the splash runs out, then the web page slides into place. */
+export async function elapseToWebPage() {
+  await elapse(splashMs);
+  // The after-splash page hands on at once; the web page's slide, with room to spare.
+  await elapse(slideUpMs + 750);
 }

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
 import { fakeNetInfo, offline } from '@/testing/fakes/fakeNetInfo';
 import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
-import { launchApp } from '@/testing/launchApp';
+import { elapseToWebPage, launchApp } from '@/testing/launchApp';
 import { stubStorage } from '@/testing/fakes/storageStubs';
 import { PreferenceTypeError } from '@/toolkit/preferences/preferences';
 
@@ -30,8 +30,7 @@ const flagLines = () => output.lines().filter((line) => line === 'true' || line 
 async function launchToEnd() {
   const app = launchApp();
   await elapse(0);
-  await elapse(4000);
-  await elapse(1000);
+  await elapseToWebPage();
   return app;
 }
 

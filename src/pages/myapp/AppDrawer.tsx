@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,27 +11,32 @@ import { colors } from '@/toolkit/material/colors';
 import { Divider } from '@/toolkit/material/Divider';
 import { ListItem } from '@/toolkit/material/ListItem';
 import { Text } from '@/toolkit/material/Text';
+import { drawerSections, type DrawerAction } from './drawerEntries';
 
 const shareStoreLink = guarded(() => unawaited(shareText(storeLink)));
 const exit = guarded(closeApp);
 const nothing = () => {};
+const actions: Record<DrawerAction, () => void> = { nothing, shareStoreLink, closeApp: exit };
 
-/** The drawer of the web page: header, then "Main" and "Others" with their entries. */
+/** The drawer of the web page: header, then each section's label and entries, divided. */
 export function AppDrawer() {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }} testID="app-drawer">
       <DrawerHeader />
-      <Text>Main</Text>
-      <Entry title="Home" icon="save" onPress={nothing} />
-      <View style={styles.divider}>
-        <Divider />
-      </View>
-      <Text>Others</Text>
-      <Entry title="Rate us" icon="rate-review" onPress={shareStoreLink} />
-      <Entry title="Share" icon="share" onPress={shareStoreLink} />
-      <Entry title="About Soft" icon="speaker-notes-off" onPress={nothing} />
-      <Entry title="Exit" icon="exit-to-app" onPress={exit} />
+      {drawerSections.map(({ label, entries }, at) => (
+        <Fragment key={label}>
+          {at > 0 && (
+            <View style={styles.divider}>
+              <Divider />
+            </View>
+          )}
+          <Text>{label}</Text>
+          {entries.map(({ title, icon, action }) => (
+            <Entry key={title} title={title} icon={icon} onPress={actions[action]} />
+          ))}
+        </Fragment>
+      ))}
     </ScrollView>
   );
 }

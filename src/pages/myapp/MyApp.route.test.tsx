@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fakeNetInfo, offline } from '@/testing/fakes/fakeNetInfo';
 import { captureNavigator, renderFrame } from '@/testing/frame';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
-import { RouteTable } from '@/toolkit/navigation/routeTable';
+import { RouteTable, slideUpMs } from '@/toolkit/navigation/routeTable';
 import { MyApp } from './MyApp';
 
 const output = eachTestInFreshProcess();
@@ -27,7 +27,8 @@ describe('the "splash" route', () => {
     // Both root screens listen while the new one slides in: one line each.
     fakeNetInfo.report(offline);
     expect(output.lines()).toEqual(['ConnectionKind.none', 'ConnectionKind.none']);
-    await elapse(300);
+    // Once it is in place, the old one has gone.
+    await elapse(2 * slideUpMs);
     fakeNetInfo.report(offline);
     expect(output.lines()).toHaveLength(3);
     expect(screen.getAllByTestId('connectivity-banner')).toHaveLength(1);

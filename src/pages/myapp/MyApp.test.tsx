@@ -1,11 +1,12 @@
 import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appTitle } from '@/settings';
+import { appTitle, offlineNotice } from '@/settings';
 import { cellular, fakeNetInfo, offline, wifi } from '@/testing/fakes/fakeNetInfo';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
-import { launchApp } from '@/testing/launchApp';
+import { launchApp, splashMs } from '@/testing/launchApp';
 import { Connectivity } from '@/toolkit/connectivity/connectivity';
+import { connectivityDebounceMs } from '@/toolkit/connectivity/connectivityFeed';
 import { NavigatorNotFoundError } from '@/toolkit/navigation/navigator';
 
 const output = eachTestInFreshProcess();
@@ -31,31 +32,14 @@ describe('the root screen', () => {
     [cellular, '#4CAF50', ''],
     [{ type: 'ethernet', isConnected: true }, '#4CAF50', ''],
     [{ type: 'other', isConnected: true }, '#4CAF50', ''],
-    [offline, '#F44336', 'Please connect your internet'],
-    [{ type: 'unknown', isConnected: false }, '#F44336', 'Please connect your internet'],
+    [offline, '#F44336', offlineNotice],
+    [{ type: 'unknown', isConnected: false }, '#F44336', offlineNotice],
   ])('at launch on %j the strip is %s with %j', async (report, colour, text) => {
     fakeNetInfo.autoAnswer = report;
     launchApp();
     await elapse(0);
     expect(bannerColour()).toBe(colour);
     expect(screen.getByTestId('connectivity-banner')).toHaveTextContent(text, { exact: true });
-  });
-
-  it('logs every change at once and shows the last of a burst 3 s after it', async () => {
-    launchApp();
-    await elapse(0);
-    expect(connectivityLines()).toEqual([]);
-
-    fakeNetInfo.report(offline);
-    await elapse(500);
-    fakeNetInfo.report(offline);
-    expect(connectivityLines()).toEqual(['ConnectionKind.none', 'ConnectionKind.none']);
-    expect(bannerColour()).toBe('#4CAF50');
-
-    await elapse(2999);
-    expect(bannerColour()).toBe('#4CAF50');
-    await elapse(1);
-    expect(bannerColour()).toBe('#F44336');
   });
 
   it('stops listening and logging once the root screen is gone', async () => {
@@ -83,7 +67,7 @@ describe('the root screen', () => {
     expect(screen.queryByTestId('connectivity-banner')).toBeNull();
 
     fakeNetInfo.report(offline);
-    await elapse(2999);
+    await elapse(connectivityDebounceMs - 1);
     expect(screen.getByTestId('error-presentation')).toBeTruthy();
     await elapse(1);
     expect(screen.queryByTestId('error-presentation')).toBeNull();
@@ -97,7 +81,7 @@ describe('the root screen', () => {
     fakeNetInfo.fail(new Error('no network module'));
     await elapse(0);
     fakeNetInfo.report(wifi);
-    await elapse(20_000);
+    await elapse(5 * splashMs);
     expect(screen.getByTestId('error-presentation')).toHaveTextContent('Error: no network module');
     expect(screen.queryByTestId('splash')).toBeNull();
   });
@@ -118,20 +102,22 @@ describe('the splash', () => {
     });
   });
 
-  it('hands over 4 s after the first value, whatever changes and taps come in between', async () => {
+  it(`hands over ${splashMs} ms after the first value, whatever changes and taps come in between`, async () => {
     fakeNetInfo.autoAnswer = null;
     launchApp();
     await elapse(1500);
     fakeNetInfo.answer(wifi);
     await elapse(0);
-    for (let i = 0; i < 7; i++) {
+    // A change and a tap every 500 ms until the last half second.
+    let shownFor = 0;
+    for (let i = 0; shownFor + 500 < splashMs; i++, shownFor += 500) {
       fakeNetInfo.report(i % 2 ? wifi : offline);
       fireEvent.press(screen.getByTestId('splash'));
       await elapse(500);
       // The strip stays over the splash the whole time.
       expect(banner()).toBeTruthy();
     }
-    await elapse(499);
+    await elapse(splashMs - shownFor - 1);
     expect(onSplash()).toBe(true);
     expect(onAfterSplash()).toBe(false);
     await elapse(1);
@@ -141,12 +127,12 @@ describe('the splash', () => {
   it('replaces nothing when its timer fires after the view has left, and reports it', async () => {
     launchApp();
     await elapse(0);
-    await elapse(1000);
+    await elapse(splashMs / 4);
     act(() => Connectivity.instance().onConnectivityChanged.addError(new Error('blip')));
     await elapse(0);
     expect(onSplash()).toBe(false);
     const before = output.errors().length;
-    await elapse(3000);
+    await elapse(splashMs - splashMs / 4);
     const reported = output.errors().slice(before);
     expect(reported).toHaveLength(1);
     expect(reported[0]).toBeInstanceOf(NavigatorNotFoundError);
@@ -161,10 +147,10 @@ describe('the splash', () => {
     act(() => Connectivity.instance().onConnectivityChanged.addError(new Error('blip')));
     await elapse(0);
     fakeNetInfo.report(wifi);
-    await elapse(3000);
+    await elapse(connectivityDebounceMs);
     expect(onSplash()).toBe(true);
-    // The first splash's 4 s are over, but it left with the error; the new one counts from here.
-    await elapse(3999);
+    // The first splash left with the error; the new one counts from here.
+    await elapse(splashMs - 1);
     expect(onAfterSplash()).toBe(false);
     await elapse(1);
     expect(onAfterSplash()).toBe(true);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logo } from '@/assets';
-import { appTitle, bannerHeight, splashSeconds } from '@/settings';
+import { appTitle, bannerHeight, offlineNotice, splashSeconds, splashSpinnerLabel } from '@/settings';
 import { LiveNotice } from '@/toolkit/accessibility/LiveNotice';
 import { connectionKindText, isConnected, type ConnectionKind } from '@/toolkit/connectivity/connectionKind';
 import { Connectivity } from '@/toolkit/connectivity/connectivity';
@@ -42,12 +42,13 @@ function layers(kind: ConnectionKind) {
         backgroundColor="#FFFFFF"
         photoSize={200}
         loaderColor="#FFFF00"
+        spinnerLabel={splashSpinnerLabel}
       />
       <View
         style={[styles.banner, { backgroundColor: connected ? connectedColor : disconnectedColor }]}
         testID="connectivity-banner"
       >
-        <LiveNotice text={connected ? '' : 'Please connect your internet'} />
+        <LiveNotice text={connected ? '' : offlineNotice} />
       </View>
     </View>
   );

@@ -3,10 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { appTitle, applicationId, storeLink } from '@/settings';
+import { appTitle, applicationId, siteAddress, storeLink, webViewTopInset } from '@/settings';
 import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
 import { openDrawer as openTheDrawer, renderFrame } from '@/testing/frame';
 import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
+import { glyphs } from '@/toolkit/icons/MaterialIcons';
+import { drawerEntries, drawerSections, type DrawerAction } from './drawerEntries';
 import { WebViewPage } from './WebViewPage';
 
 let output: ReturnType<typeof captureConsole>;
@@ -40,16 +42,20 @@ async function openDrawer() {
   expect(drawerOpen()).toBe(true);
 }
 
+const titlesDoing = (action: DrawerAction) => drawerEntries.filter((e) => e.action === action).map((e) => e.title);
+const [rateUs, shareEntry] = titlesDoing('shareStoreLink');
+const [exitEntry] = titlesDoing('closeApp');
+
 const tap = async (entry: string) => {
   fireEvent.press(screen.getByText(entry, { includeHiddenElements: true }));
   await elapse(0);
 };
 
 describe('the web page', () => {
-  it('shows the site below a fixed 17 px inset, with the drawer closed', async () => {
+  it(`shows the site below a fixed ${webViewTopInset} px inset, with the drawer closed`, async () => {
     await showPage();
-    expect(screen.getByTestId('webview-body')).toHaveStyle({ paddingTop: 17 });
-    expect(screen.getByTestId('site-view').props.webViewProps.source).toEqual({ uri: 'http://quorvane.online/' });
+    expect(screen.getByTestId('webview-body')).toHaveStyle({ paddingTop: webViewTopInset });
+    expect(screen.getByTestId('site-view').props.webViewProps.source).toEqual({ uri: siteAddress });
     expect(drawerOpen()).toBe(false);
   });
 
@@ -75,10 +81,10 @@ describe('the web page', () => {
     expect(bottom()).toBe(320);
     keyboard(hidden, 640);
     expect(bottom()).toBe(0);
-    expect(screen.getByTestId('webview-body')).toHaveStyle({ paddingTop: 17 });
+    expect(screen.getByTestId('webview-body')).toHaveStyle({ paddingTop: webViewTopInset });
     expect(screen.getByTestId('site-view')).toBe(view);
     expect(rendered).not.toHaveBeenCalled();
-    expect(view.props.webViewProps.source).toEqual({ uri: 'http://quorvane.online/' });
+    expect(view.props.webViewProps.source).toEqual({ uri: siteAddress });
   });
 
   it('puts a new view of the site in place of one whose content process ended, leaving the drawer as it was', async () => {
@@ -91,7 +97,7 @@ describe('the web page', () => {
     await elapse(300);
     const replacement = screen.getByTestId('site-view', hidden);
     expect(replacement).not.toBe(view);
-    expect(replacement.props.webViewProps.source).toEqual({ uri: 'http://quorvane.online/' });
+    expect(replacement.props.webViewProps.source).toEqual({ uri: siteAddress });
     expect(drawerOpen()).toBe(true);
   });
 
@@ -112,15 +118,13 @@ describe('the web page', () => {
     await showPage();
     // The drawer's content is built when the drawer first moves.
     await openDrawer();
+    const sections = drawerSections.map(
+      ({ label, entries }) =>
+        label + entries.map(({ title, icon }) => String.fromCodePoint(glyphs[icon]) + title).join(''),
+    );
     expect(screen.getByTestId('app-drawer', { includeHiddenElements: true })).toHaveTextContent(
-      'Quorvane Online' +
-        'Main' +
-        '\uE161Home' +
-        'Others' +
-        '\uE560Rate us' +
-        '\uE80DShare' +
-        '\uE92AAbout Soft' +
-        '\uE879Exit',
+      appTitle + sections.join(''),
+      { exact: true },
     );
   });
 
@@ -139,27 +143,27 @@ describe('the web page', () => {
 });
 
 describe('the drawer actions', () => {
-  it('"Rate us" and "Share" hand over the store link alone, every time', async () => {
+  it(`"${rateUs}" and "${shareEntry}" hand over the store link alone, every time`, async () => {
     await showPage();
     await openDrawer();
-    await tap('Rate us');
-    await tap('Share');
-    await tap('Share');
+    await tap(rateUs);
+    await tap(shareEntry);
+    await tap(shareEntry);
     expect(share.mock.calls).toEqual([[{ message: storeLink }], [{ message: storeLink }], [{ message: storeLink }]]);
     expect(drawerOpen()).toBe(true);
   });
 
   it.each([
-    ['Share', () => share.mockRejectedValueOnce(new Error('no share sheet'))],
+    [shareEntry, () => share.mockRejectedValueOnce(new Error('no share sheet'))],
     [
-      'Rate us',
+      rateUs,
       () =>
         share.mockImplementationOnce(() => {
           throw new Error('no share sheet');
         }),
     ],
     [
-      'Exit',
+      exitEntry,
       () =>
         back.exitApp.mockImplementationOnce(() => {
           throw new Error('no share sheet');
@@ -173,32 +177,35 @@ describe('the drawer actions', () => {
     expect(output.errors()).toEqual([new Error('no share sheet')]);
     expect(drawerOpen()).toBe(true);
     // The app still answers.
-    await tap('Share');
+    await tap(shareEntry);
     expect(share).toHaveBeenLastCalledWith({ message: storeLink });
   });
 
-  it('"Exit" asks the platform to close the app and changes nothing else', async () => {
+  it(`"${exitEntry}" asks the platform to close the app and changes nothing else`, async () => {
     await showPage();
     await openDrawer();
-    await tap('Exit');
+    await tap(exitEntry);
     expect(back.exitApp).toHaveBeenCalledTimes(1);
     // Android closes the app; iOS apps never close themselves, so there the page stays as it was.
     expect(back.closed()).toBe(Platform.OS === 'android');
     expect(drawerOpen()).toBe(true);
   });
 
-  it.each(['Home', 'About Soft', 'Main', 'Others', 'Quorvane Online'])('"%s" changes nothing', async (entry) => {
-    await showPage();
-    await openDrawer();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    const view = screen.getByTestId('site-view', hidden);
-    await tap(entry);
-    expect(share).not.toHaveBeenCalled();
-    expect(back.exitApp).not.toHaveBeenCalled();
-    expect(setItem).not.toHaveBeenCalled();
-    expect(drawerOpen()).toBe(true);
-    expect(screen.getByTestId('site-view', hidden)).toBe(view);
-  });
+  it.each([...titlesDoing('nothing'), ...drawerSections.map(({ label }) => label), appTitle])(
+    '"%s" changes nothing',
+    async (entry) => {
+      await showPage();
+      await openDrawer();
+      const setItem = jest.spyOn(AsyncStorage, 'setItem');
+      const view = screen.getByTestId('site-view', hidden);
+      await tap(entry);
+      expect(share).not.toHaveBeenCalled();
+      expect(back.exitApp).not.toHaveBeenCalled();
+      expect(setItem).not.toHaveBeenCalled();
+      expect(drawerOpen()).toBe(true);
+      expect(screen.getByTestId('site-view', hidden)).toBe(view);
+    },
+  );
 
   it(`the back action closes only an open drawer, then leaves the app (${Platform.OS})`, async () => {
     await showPage();

@@ -2,16 +2,18 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { drawerEntries } from './drawerEntries';
 import { WebViewPage } from './WebViewPage';
+import { offlineNotice as notice, splashSpinnerLabel } from '@/settings';
 import { fakeNetInfo, offline, wifi } from '@/testing/fakes/fakeNetInfo';
 import { openDrawer, renderFrame } from '@/testing/frame';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
 import { launchApp } from '@/testing/launchApp';
-import { glyphs, type IconName } from '@/toolkit/icons/MaterialIcons';
+import { connectivityDebounceMs } from '@/toolkit/connectivity/connectivityFeed';
+import { glyphs } from '@/toolkit/icons/MaterialIcons';
 
 eachTestInFreshProcess();
 
-const notice = 'Please connect your internet';
 const announced = () =>
   (AccessibilityInfo.announceForAccessibilityWithOptions as jest.Mock).mock.calls.map(([text]) => text);
 
@@ -19,7 +21,7 @@ describe(`screen readers on ${Platform.OS}`, () => {
   it("hear the splash's spinner as a progress bar that says the app is loading", async () => {
     launchApp();
     await elapse(0);
-    const spinner = screen.getByRole('progressbar', { name: 'Loading' });
+    const spinner = screen.getByRole('progressbar', { name: splashSpinnerLabel });
     expect(spinner.props.accessibilityState).toEqual({ busy: true });
   });
 
@@ -36,29 +38,22 @@ describe(`screen readers on ${Platform.OS}`, () => {
     const onIos = (texts: string[]) => (Platform.OS === 'ios' ? texts : []);
     expect(announced()).toEqual(onIos(announcedAtOnce));
     for (const change of changes) fakeNetInfo.report(change);
-    await elapse(3000);
+    await elapse(connectivityDebounceMs);
     expect(alert).toHaveTextContent(notice, { exact: true });
     expect(announced()).toEqual(onIos([notice]));
   });
 
-  it("find the drawer's five entries as buttons named by their titles, their glyphs kept out", async () => {
+  it("find the drawer's entries as buttons named by their titles, their glyphs kept out", async () => {
     renderFrame(<WebViewPage />);
     await elapse(0);
     await openDrawer();
 
-    const entries: [string, IconName][] = [
-      ['Home', 'save'],
-      ['Rate us', 'rate-review'],
-      ['Share', 'share'],
-      ['About Soft', 'speaker-notes-off'],
-      ['Exit', 'exit-to-app'],
-    ];
     // The drawer library's mock never runs the opening, so the open drawer still counts as hidden here.
     const all = { includeHiddenElements: true };
     const drawer = within(screen.getByTestId('app-drawer', all));
     const buttons = drawer.getAllByRole('button', all);
-    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(entries.map(([title]) => title));
-    for (const [at, [title, icon]] of entries.entries()) {
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(drawerEntries.map(({ title }) => title));
+    for (const [at, { title, icon }] of drawerEntries.entries()) {
       const entry = buttons[at];
       const glyph = String.fromCodePoint(glyphs[icon]);
       expect(entry).toHaveTextContent(glyph + title);

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeAppNativeModule } from '@/testing/fakes/fakeAppNativeModule';
 import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
-import { launchApp } from '@/testing/launchApp';
+import { elapseToWebPage, launchApp } from '@/testing/launchApp';
 
 jest.mock('expo-splash-screen', () => jest.requireActual('@/testing/fakes/fakeSplashScreen'));
 
@@ -23,15 +23,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** From launch to the web page: the splash laid out, its 4 s, the slide; then the page's first load. */
+/** From launch to the web page: the splash laid out, its time, the slide; then the page's first load. */
 async function launchToWebPage(onSplashFrame: () => void = () => {}) {
   launchApp();
   await elapse(0);
   fireEvent(screen.getByTestId('splash'), 'layout', layout(412, 860));
   expect(splash.hide).toHaveBeenCalledTimes(1);
   onSplashFrame();
-  await elapse(4000);
-  await elapse(1000);
+  await elapseToWebPage();
   fireEvent(screen.getByTestId('drawer-edge', hidden), 'layout', layout(20, 860));
   const view = screen.getByTestId('site-view', hidden);
   view.props.webViewProps.onLoadStart?.({ nativeEvent: { target: 7, url: view.props.webViewProps.source.uri } });

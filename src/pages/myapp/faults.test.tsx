@@ -5,12 +5,13 @@
 import { Platform, Pressable, Share, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { drawerEntries } from './drawerEntries';
 import { WebViewPage } from './WebViewPage';
 import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
 import { fakeNetInfo, offline } from '@/testing/fakes/fakeNetInfo';
 import { openDrawer, renderFrame } from '@/testing/frame';
 import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
-import { launchApp } from '@/testing/launchApp';
+import { elapseToWebPage, launchApp } from '@/testing/launchApp';
 import { useNavigator } from '@/toolkit/navigation/navigator';
 import { RouteTable } from '@/toolkit/navigation/routeTable';
 import { guarded } from '@/toolkit/errors/uncaughtErrors';
@@ -75,9 +76,10 @@ const connectivityLines = () => output.lines().filter((line) => line.startsWith(
 async function toWebPage() {
   launchApp();
   await elapse(0);
-  await elapse(4000);
-  await elapse(1000);
+  await elapseToWebPage();
 }
+
+const shareEntry = drawerEntries.find(({ action }) => action === 'shareStoreLink')!.title;
 
 async function openDrawerAndTap(entry: string) {
   await openDrawer();
@@ -170,7 +172,7 @@ const faults: [string, Fault][] = [
           "Unsupported operation: Trying to use the default webview implementation for web but there isn't a default one",
         ),
       async next() {
-        await openDrawerAndTap('Share');
+        await openDrawerAndTap(shareEntry);
         expect(Share.share).toHaveBeenCalledTimes(1);
       },
     },
@@ -196,7 +198,7 @@ const faults: [string, Fault][] = [
         expect(body.getByTestId('error-presentation')).toHaveTextContent(pageStoppedMessage);
         expect(shown('site-view')).toBe(false);
       },
-      next: () => openDrawerAndTap('Share').then(() => expect(Share.share).toHaveBeenCalledTimes(1)),
+      next: () => openDrawerAndTap(shareEntry).then(() => expect(Share.share).toHaveBeenCalledTimes(1)),
     },
   ],
   // Every page of the stack, and the drawer, fails alone: the rest stays and still answers.

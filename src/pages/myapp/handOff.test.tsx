@@ -10,7 +10,7 @@ import { stubStorage } from '@/testing/fakes/storageStubs';
 import { splashSeconds } from '@/settings';
 import type { Transition } from '@/toolkit/navigation/pageTransition';
 import { platformTransition } from '@/toolkit/navigation/platformTransition';
-import { slideUpDurationMs } from '@/toolkit/navigation/slideUp';
+import { slideUpMs } from '@/toolkit/navigation/routeTable';
 
 // Frame by frame in JS: jest's stand-in for the native driver would end each entrance at once.
 jest.mock('@/toolkit/navigation/nativeDriver', () => ({ nativeDriver: false }));
@@ -121,7 +121,7 @@ describe.each(branches)('the hand-off on %s', (_name, apiLevel) => {
           expect({ at: elapsedMs, splashMounted: splashMounted() }).toEqual({ at: elapsedMs, splashMounted: true });
         expect(elapsedMs).toBeLessThan(2000);
       }
-      expect(elapsedMs).toBeLessThanOrEqual(waitMs(entranceMs) + slideUpDurationMs + 4 * frameMs);
+      expect(elapsedMs).toBeLessThanOrEqual(waitMs(entranceMs) + slideUpMs + 4 * frameMs);
       await elapse(2 * frameMs);
       expect(splashMounted()).toBe(false);
       expect(screen.queryByTestId('after-splash', hidden)).toBeNull();

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNetInfo, wifi } from '@/testing/fakes/fakeNetInfo';
 import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
-import { launchApp } from '@/testing/launchApp';
+import { elapseToWebPage, launchApp } from '@/testing/launchApp';
 import { launchScreenLimitMs } from '@/toolkit/launch/launch';
 
 jest.mock('expo-splash-screen', () => jest.requireActual('@/testing/fakes/fakeSplashScreen'));
@@ -73,8 +73,7 @@ it('holds the launch screen until the splash is laid out, and runs the web page 
 
   // Later layouts (a rotation) change nothing; the hand-off goes on as before.
   fireEvent(screen.getByTestId('splash'), 'layout', layout);
-  await elapse(4000);
-  await elapse(1000);
+  await elapseToWebPage();
   expect(splash.hide).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('webview-body', { includeHiddenElements: true })).toBeTruthy();
   expect(output.errors()).toEqual([]);

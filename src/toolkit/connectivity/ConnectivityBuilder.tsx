@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import type { ConnectionKind } from './connectionKind';
 import { Connectivity } from './connectivity';
-import { listenConnectivityFeed } from './connectivityFeed';
+import { connectivityDebounceMs, listenConnectivityFeed } from './connectivityFeed';
 import { ErrorBoundary } from '@/toolkit/errors/ErrorBoundary';
 
 /** Raised while building when the feed delivered an error; reads as that error. */
@@ -16,9 +16,6 @@ export class ConnectivityBuilderError extends Error {
     return String(this.error);
   }
 }
-
-/** How long a later value waits for a newer one; the root screen relies on it. */
-const debounceMs = 3000;
 
 type Snapshot = { kind: ConnectionKind } | { error: unknown; seq: number };
 
@@ -34,7 +31,7 @@ export function ConnectivityBuilder({ builder }: Props) {
     let seq = 0;
     const subscription = listenConnectivityFeed(
       Connectivity.instance(),
-      debounceMs,
+      connectivityDebounceMs,
       (kind) => setSnapshot({ kind }),
       (error) => setSnapshot({ error, seq: ++seq }),
     );

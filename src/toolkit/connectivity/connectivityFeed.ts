@@ -3,6 +3,12 @@ import type { Connectivity } from './connectivity';
 import type { Subscription } from './broadcastStream';
 
 /**
+ * The connectivity builder's wait: a later value goes through after this long without a newer one.
+ * Here rather than in the builder, free of React Native, so that Node and the browser tests can read it.
+ */
+export const connectivityDebounceMs = 3000;
+
+/**
  * The check's answer first, then the change events, debounced: the first value goes through at
  * once, every later one only after `debounceMs` without a newer one. Errors are never held.
  */

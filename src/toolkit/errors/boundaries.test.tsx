@@ -10,7 +10,7 @@ import { installFakeBackHandler } from '@/testing/fakes/fakeBackHandler';
 import { captureNavigator, openDrawer, renderFrame as renderInFrame } from '@/testing/frame';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
 import { PageWithDrawer } from '@/toolkit/drawer/PageWithDrawer';
-import { RouteTable } from '@/toolkit/navigation/routeTable';
+import { RouteTable, slideUpMs } from '@/toolkit/navigation/routeTable';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const output = eachTestInFreshProcess();
@@ -70,7 +70,7 @@ describe('the error boundaries', () => {
     renderFrame(<Opener />);
     await elapse(0);
     act(() => opener().replaceNamed(name));
-    await elapse(1000);
+    await elapse(2 * slideUpMs);
     shownInPlaceOnce();
     expect(screen.queryByText('opener', all)).toBeNull();
     act(() => back.pressBack());

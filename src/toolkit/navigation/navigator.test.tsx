@@ -8,7 +8,7 @@ import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
 import { placeOf as placeOfElement } from '@/testing/pageTransitions';
 import { NavigatorNotFoundError, standardPageRoute, useNavigator } from './navigator';
 import { platformTransition } from './platformTransition';
-import { RouteNotFoundError, RouteTable } from './routeTable';
+import { RouteNotFoundError, RouteTable, slideUpMs } from './routeTable';
 import { slideUp } from './slideUp';
 
 // In JS, frame by frame on the fake clock: jest's stand-in for the native driver ends them at once.
@@ -40,7 +40,7 @@ describe('the navigation stack', () => {
     expect(shown('next')).toBe(0);
     // The stack still works afterwards.
     act(() => navigatorOf('first').replaceNamed('/next?from=first'));
-    await elapse(250);
+    await elapse(slideUpMs);
     expect(shown('first')).toBe(0);
     expect(shown('next')).toBe(1);
   });
@@ -52,7 +52,7 @@ describe('the navigation stack', () => {
       return null;
     }
     renderFrame(<OpensAtOnce />);
-    await elapse(250);
+    await elapse(slideUpMs);
     expect(shown('next')).toBe(1);
   });
 
@@ -60,7 +60,7 @@ describe('the navigation stack', () => {
     renderFrame(<Probe id="first" />);
     await elapse(0);
     act(() => navigatorOf('first').replaceNamed('next'));
-    await elapse(300);
+    await elapse(slideUpMs + 50);
     expect(shown('first')).toBe(0);
     expect(() => navigatorOf('first').replaceNamed('next')).toThrow(NavigatorNotFoundError);
     expect(shown('next')).toBe(1);
@@ -74,7 +74,7 @@ describe('the navigation stack', () => {
       renderFrame(<Probe id="first" />);
       await elapse(0);
       act(() => navigatorOf('first').replaceNamed('next'));
-      await elapse(100);
+      await elapse(slideUpMs / 2);
       act(() => back.pressBack());
       expect(back.closed()).toBe(true);
       back.exitApp.mockRestore();
@@ -110,23 +110,23 @@ describe('the page stack', () => {
   // The frame's screen is 320 by 640.
   const below = (offset: number) => ({ translateX: 0, translateY: offset, opacity: 1 });
 
-  it('slides a page opened by name up from the bottom edge in 250 ms at constant speed, unfaded, over a still page that goes once it is in place', async () => {
+  it(`slides a page opened by name up from the bottom edge in ${slideUpMs} ms at constant speed, unfaded, over a still page that goes once it is in place`, async () => {
     renderFrame(<Probe id="first" />);
     await elapse(0);
     act(() => navigatorOf('first').replaceNamed('next'));
     let now = 0;
-    for (const [ms, offset] of [
+    for (const [part, offset] of [
       [0, 640],
-      [50, 512],
-      [125, 320],
-      [200, 128],
+      [0.2, 512],
+      [0.5, 320],
+      [0.8, 128],
     ]) {
-      await elapse(ms - now);
-      now = ms;
+      await elapse(part * slideUpMs - now);
+      now = part * slideUpMs;
       expect(placeOf('next')).toEqual(below(offset));
       expect(placeOf('first')).toEqual(still);
     }
-    await elapse(250 - now);
+    await elapse(slideUpMs - now);
     expect(placeOf('next')).toEqual(still);
     expect(placeOf('first')).toBe('unmounted');
   });
@@ -143,7 +143,7 @@ describe('the page stack', () => {
     press();
     expect(pressed).toHaveBeenCalledTimes(1);
     act(() => navigatorOf('first').replaceNamed('next'));
-    for (const ms of [0, 125, 124]) {
+    for (const ms of [0, slideUpMs / 2, slideUpMs / 2 - 1]) {
       await elapse(ms);
       press();
     }
@@ -156,8 +156,9 @@ describe('the page stack', () => {
     await elapse(0);
     act(() => navigatorOf('first').replace(standardPageRoute(() => <Probe id="second" />)));
     await elapse(50);
+    // The slide ends while the platform's entrance still runs, so long as it is the shorter of the two.
     act(() => navigatorOf('second').replaceNamed('next'));
-    await elapse(249);
+    await elapse(slideUpMs - 1);
     expect([shown('first'), shown('second'), shown('next')]).toEqual([1, 1, 1]);
     // Only the top page is read out.
     expect(['first', 'second', 'next'].map((text) => screen.queryByText(text) !== null)).toEqual([false, false, true]);

@@ -10,6 +10,12 @@ export type PageBuilder = (context: RouteContext, parameters: RouteParameters) =
 
 export type PageTransition = 'slideUp' | 'platform';
 
+/**
+ * How long a page opened by name takes to slide up into place. Here rather than beside the
+ * movement, free of React Native, so that Node and the browser tests can read it.
+ */
+export const slideUpMs = 250;
+
 /** A page ready to go on the navigation stack; its content is built when the stack shows it. */
 export type PageRoute = {
   settings: RouteSettings;

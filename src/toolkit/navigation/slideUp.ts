@@ -2,8 +2,7 @@ import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from './nativeDriver';
 import { between, type Transition } from './pageTransition';
-
-export const slideUpDurationMs = 250;
+import { slideUpMs } from './routeTable';
 
 /**
  * The entrance of every page opened by name, the same on every platform: from one full height
@@ -13,7 +12,7 @@ export const slideUp: Transition = {
   entrance: (progress) =>
     Animated.timing(progress, {
       toValue: 1,
-      duration: slideUpDurationMs,
+      duration: slideUpMs,
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
     }),

@@ -17,6 +17,7 @@ const splash = (onClick?: () => void, nextPage = <></>) => (
     backgroundColor="#FFFFFF"
     photoSize={200}
     loaderColor="#FFFF00"
+    spinnerLabel="Loading"
     onClick={onClick}
   />
 );

@@ -20,6 +20,8 @@ type Props = {
   /** Radius of the logo circle. */
   photoSize: number;
   loaderColor: string;
+  /** What a screen reader calls the spinner. */
+  spinnerLabel: string;
   loadingText?: string;
   onClick?: () => void;
 };
@@ -43,7 +45,17 @@ export function TimedSplashView(props: Props) {
     );
   }, [navigator, latest]);
 
-  const { title, titleStyle, image, backgroundColor, photoSize, loaderColor, loadingText = '', onClick } = props;
+  const {
+    title,
+    titleStyle,
+    image,
+    backgroundColor,
+    photoSize,
+    loaderColor,
+    spinnerLabel,
+    loadingText = '',
+    onClick,
+  } = props;
   const circle = { width: photoSize * 2, borderRadius: photoSize };
   // A stop for Tab and screen readers only when a tap does something, and then named by the title.
   const tappable = onClick !== undefined;
@@ -73,7 +85,7 @@ export function TimedSplashView(props: Props) {
           <ActivityIndicator
             color={loaderColor}
             size={spinnerSize}
-            accessibilityLabel="Loading"
+            accessibilityLabel={spinnerLabel}
             testID="splash-spinner"
           />
           <View style={styles.gap20} />
