@@ -2,10 +2,13 @@
  * The flows are ones Maestro's parser takes: known commands, their known arguments and values, and
  * a header naming the app and the phones each flow runs on.
  */
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseAllDocuments } from 'yaml';
 
 import { flowsDir, matchesName, readFlows, readFlowText } from './flows';
-import { applicationId } from '@/settings';
+import { applicationId, splashSeconds } from '@/settings';
+import { slideUpMs } from '@/toolkit/navigation/routeTable';
 
 const planted = join(flowsDir, 'planted.yaml');
 const flow = (header: string, steps: string) => `${header}\n---\n${steps}\n`;
@@ -25,6 +28,28 @@ describe('the flows in .maestro', () => {
       expect(platforms.length).toBeGreaterThan(0);
     }
   });
+});
+
+/** Every wait of the flows (subflows too) for the web page: its file and how long it waits. */
+function webPageWaits(dir = flowsDir): { file: string; timeout: number }[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.yaml'))
+    .flatMap((file) => {
+      const steps = parseAllDocuments(readFileSync(join(dir, file), 'utf8'))
+        .at(-1)
+        ?.toJS() as unknown[];
+      return steps.flatMap((step) => {
+        const wait = (step as { extendedWaitUntil?: { visible?: unknown; timeout?: number } }).extendedWaitUntil;
+        return wait?.visible === 'Open menu' ? [{ file, timeout: wait.timeout ?? 0 }] : [];
+      });
+    });
+}
+
+it("waits for the web page at least the splash's time and the slide (splashSeconds, slideUpMs)", () => {
+  const waits = webPageWaits();
+  expect(waits.map(({ file }) => file)).toEqual(expect.arrayContaining(['launch.yaml', 'subflows/open-web-page.yaml']));
+  const least = splashSeconds * 1000 + slideUpMs;
+  expect(waits.filter(({ timeout }) => timeout < least)).toEqual([]);
 });
 
 // Each fault next to the same flow without it, so that the fault and nothing else is what fails.
