@@ -45,7 +45,7 @@ test(`launch: strip and splash, then ${splashMs} ms later the web page slides up
   expect(await page.evaluate(() => localStorage.getItem('quorvan.seen'))).toBe('true');
 });
 
-test('hand-off: the splash stays beneath the page that replaced it until that page has been drawn, and goes a frame later', async ({
+test('hand-off: the splash stays beneath the web page while it slides in, and goes once it is in place', async ({
   page,
 }) => {
   await launch(page);
@@ -53,9 +53,15 @@ test('hand-off: the splash stays beneath the page that replaced it until that pa
   // The web page follows the after-splash page at once; no frame has been drawn since.
   await expect(page.getByTestId('webview-body')).toBeAttached();
   await expect(page.getByTestId('splash')).toBeAttached();
-  await page.clock.runFor(20);
+  // The after-splash page is in place a frame later, but the web page above it is still rising:
+  // the splash stays beneath it, so nothing empty shows below the page.
+  await page.clock.runFor(slideUpMs - 30);
+  expect(await bodyTop(page), `the slide's length (${timings})`).toBeGreaterThan(0);
+  await expect(page.getByTestId('splash')).toBeAttached();
+  await page.clock.runFor(60);
+  expect(await bodyTop(page)).toBe(0);
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  expect(await bodyTop(page)).toBeGreaterThan(0);
+  await expect(page.getByTestId('after-splash')).toHaveCount(0);
 });
 
 test('a second launch in the same profile logs "true" and opens the web page the same way', async ({ context }) => {
