@@ -20,8 +20,9 @@ export function main(): void {
   const onGenerateRoute = routes.generator;
   // The platform's web engine starts behind the splash, not when the web page builds its view.
   afterFirstContent(startWebEngine);
-  // The store is read behind the splash, so that the hand-off finds it loaded: a first read on a
-  // cold phone can outlast the page transition, which would leave the empty after-splash page showing.
+  // The store is read behind the splash, so that the hand-off finds it loaded: the first read opens
+  // its database (on Android AsyncStorage's SQLite, off the main thread, then getAllKeys and multiGet),
+  // which on a cold phone may outlast the page transition and leave the empty after-splash page showing.
   afterFirstContent(Preferences.preload);
   runApp(<AppFrame title={appTitle} initialScreen={firstScreen} onGenerateRoute={onGenerateRoute} />);
 }
