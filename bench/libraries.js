@@ -6,8 +6,8 @@
 const { Buffer } = require('node:buffer');
 
 const appOwn = "the app's own code";
-const runtime = "Metro's module system and React Native's polyfills";
-const tables = 'bytecode outside functions (strings, headers, literals; not mapped)';
+const runtime = "Metro's runtime, polyfills and module registrations";
+const tables = 'bytecode outside function bodies (strings, headers, literals) or placed nowhere';
 
 /** The package a bundle's source path belongs to, or the app's own code. */
 function packageOf(source) {
@@ -127,20 +127,39 @@ function segmentsOf(mappings) {
 }
 
 /**
- * Bytes of Hermes instructions per source: a segment's column is a bytecode offset (its line, the
- * bytecode's segment), and the bytes up to the next segment's offset are that source's. The last
- * segment of a line has no end and counts nothing (a few bytes).
+ * Bytes of Hermes instructions per source. The map's columns are bytecode offsets (its lines, the
+ * bytecode's segments), and `x_hermes_function_offsets` has where each function's body starts, by
+ * function id. Within a body, the bytes from one mapped offset to the next (or to the body's end)
+ * are that offset's source, the body's first bytes its first source's. The global function (id 0)
+ * registers every module and runs the entry: it is `global`, apart. A body the map places nowhere
+ * counts nowhere; the last body ends at its last mapped offset (a few bytes uncounted).
  */
 function bytecodeBySource(map) {
-  const out = new Map();
-  const segments = segmentsOf(map.mappings).sort((a, b) => a[0] - b[0] || a[1] - b[1]);
-  segments.forEach(([line, column, source], i) => {
-    const next = segments[i + 1];
-    if (!next || next[0] !== line) return;
-    const name = map.sources[source];
-    out.set(name, (out.get(name) ?? 0) + next[1] - column);
-  });
-  return out;
+  const bySource = new Map();
+  let global = 0;
+  const segments = segmentsOf(map.mappings);
+  for (const [line, starts] of Object.entries(map.x_hermes_function_offsets ?? {})) {
+    const inLine = segments.filter((seg) => seg[0] === Number(line)).sort((x, y) => x[1] - y[1]);
+    const bodies = starts.map((start, id) => ({ start, id })).sort((x, y) => x.start - y.start);
+    let at = 0;
+    bodies.forEach(({ start, id }, i) => {
+      const end = bodies[i + 1]?.start ?? inLine.at(-1)?.[1] ?? start;
+      while (at < inLine.length && inLine[at][1] < start) at++;
+      const first = at;
+      while (at < inLine.length && inLine[at][1] < end) at++;
+      if (id === 0) {
+        global += end - start;
+        return;
+      }
+      const own = inLine.slice(first, at);
+      own.forEach(([, column, source], j) => {
+        const name = map.sources[source];
+        const bytes = (own[j + 1]?.[1] ?? end) - (j === 0 ? start : column);
+        bySource.set(name, (bySource.get(name) ?? 0) + bytes);
+      });
+    });
+  }
+  return { bySource, global };
 }
 
 /**
@@ -162,12 +181,14 @@ function byLibrary({ chunks, hbc, graph = chunks, libraries, base, ran }) {
   const add = (rows, key, n) => rows.set(key, (rows.get(key) ?? 0) + n);
   const rows = new Map();
   if (hbc) {
-    let mapped = 0;
-    for (const [source, n] of bytecodeBySource(hbc.map)) {
-      mapped += n;
+    const { bySource, global } = bytecodeBySource(hbc.map);
+    let placed = global;
+    add(rows, runtime, global);
+    for (const [source, n] of bySource) {
+      placed += n;
       add(rows, libraryOfSource.get(source) ?? owner(packageOf(source)), n);
     }
-    add(rows, tables, hbc.size - mapped);
+    add(rows, tables, hbc.size - placed);
     return rows;
   }
   for (const { code, map } of chunks) {

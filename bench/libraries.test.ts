@@ -151,7 +151,7 @@ describe('bytes by library in a JS chunk', () => {
 });
 
 describe('bytes by library in Hermes bytecode', () => {
-  it('gives each source the bytes up to the next segment, and the rest of the file to the tables', () => {
+  it('gives each function body’s bytes to its mapped sources, the global function to the runtime, the rest to the tables', () => {
     // The JS bundle's imports say who brings the helper; the bytecode map says where its instructions are.
     const graph = [chunk([app([1]), gh([2]), hoist()])];
     const sources = [
@@ -159,19 +159,26 @@ describe('bytes by library in Hermes bytecode', () => {
       nm('react-native-gesture-handler/lib/index.js'),
       nm('hoist-non-react-statics/index.js'),
     ];
-    const map = bytecodeMap(sources, [
-      [100, 0],
-      [130, 1],
-      [200, 2],
-      [260, 0],
-      [270, 1],
-    ]);
+    const map = {
+      ...bytecodeMap(sources, [
+        [50, 0],
+        [100, 0],
+        [130, 1],
+        [220, 2],
+        [350, 0],
+        [370, 1],
+      ]),
+      // Bodies by function id: the global one at 0, then [100, 200), [200, 300), [300, 350) placed
+      // nowhere, and the last from 350, which ends at its last mapped offset.
+      x_hermes_function_offsets: { 0: [0, 100, 350, 200, 300] },
+    };
     const rows = Object.fromEntries(byLibrary({ chunks: [], graph, hbc: { size: 1000, map }, libraries, base }));
     expect(rows).toEqual({
-      [appOwn]: 30 + 10,
-      // The helper's 60 bytes are the gesture handler's; the last segment has no end and counts nothing.
-      'react-native-gesture-handler': 70 + 60,
-      [tables]: 1000 - 170,
+      [runtime]: 100,
+      [appOwn]: 30 + 20,
+      // The helper's whole body (its first 20 bytes unmapped) is the gesture handler's.
+      'react-native-gesture-handler': 70 + 100,
+      [tables]: 1000 - 100 - 50 - 170,
     });
   });
 });

@@ -355,7 +355,7 @@ async function main() {
       `${times(median(d))} (${iqr(d, n2)})`,
       ms(median(launch.peer)),
       `${times(median(p))} (${iqr(p, n2)})`,
-      `≤ ${goals.launch}× the blank app`,
+      `≤ ${goals.launch.toFixed(1)}× the blank app`,
       median(d) <= goals.launch,
       byRatio(median(d), goals.launch),
     ];
@@ -391,7 +391,7 @@ async function main() {
       times(a / size.blank[key]),
       unit(size.peer[key]),
       times(a / size.peer[key]),
-      goal ? `≤ ${goal.at}× the ${names[goal.of]}'s` : '',
+      goal ? `≤ ${goal.at.toFixed(1)}× the ${names[goal.of]}'s` : '',
       goal ? ratio <= goal.at : null,
       goal ? byRatio(ratio, goal.at) : '',
     ];
