@@ -343,7 +343,10 @@ async function main() {
   };
   // How far a figure is from its goal: above it (+) or below it (−).
   const sign = (v) => (v > 0 ? '+' : v < 0 ? '−' : '±');
-  const byRatio = (value, goal) => `${sign(value - goal)}${Math.abs((value / goal - 1) * 100).toFixed(0)} %`;
+  const byRatio = (value, goal) => {
+    const pct = Math.abs((value / goal - 1) * 100);
+    return `${sign(value - goal)}${pct.toFixed(pct < 1 ? 1 : 0)} %`;
+  };
   const byMs = (value, goal) => `${sign(value - goal)}${Math.abs(value - goal).toFixed(0)} ms`;
   const launchRow = (k) => {
     const d = perRound(launch[k], launch.blank);
