@@ -143,7 +143,7 @@ const table = (title, columns) => {
 };
 table('Launch to splash painted', [
   ['app', results.app, 'launch'],
-  ['blank app, Expo defaults', results.blank, 'launch'],
+  ['blank app', results.blank, 'launch'],
 ]);
 table("Splash timer to the web page's first frame", [
   ['phone stand-in', results.phone, 'handOff'],

@@ -1,8 +1,8 @@
 // Where the time of launch and hand-off goes, library by library: a CPU profile of the web build
 // (exported with --source-maps) in Chromium with the CPU slowed 4x.
-// Usage: node bench/profile.mjs WEB_BUILD_DIR [--runs N] [--files] [--blank]. --files splits the
-// time by source file, --blank profiles the benchmark's blank app up to its first paint. Prints
-// tables; writes nothing.
+// Usage: node bench/profile.mjs WEB_BUILD_DIR [--runs N] [--files] [--blank | --peer]. --files
+// splits the time by source file; --blank and --peer profile the benchmark's blank app or peer
+// (bench/.work/blank-web, peer-web) up to their first paint. Prints tables; writes nothing.
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
@@ -20,8 +20,9 @@ const port = 8779;
 // With --files, time goes by source file rather than by library.
 const byFile = process.argv.includes('--files');
 const blank = process.argv.includes('--blank');
-const selector = blank ? '[data-testid="blank"]' : '[data-testid="splash"]';
-const until = blank ? 'painted' : 'inPlace';
+const peer = process.argv.includes('--peer');
+const selector = blank ? '[data-testid="blank"]' : peer ? '[data-testid="site-view"]' : '[data-testid="splash"]';
+const until = blank || peer ? 'painted' : 'inPlace';
 
 // Source map mappings, decoded once per file: for each generated line, [column, source] pairs.
 const b64 = Object.fromEntries(
