@@ -5,14 +5,14 @@ import { launch, splashMs, timings } from './app';
 import { decodePng, type Pixels } from './png';
 
 // Frame by frame, from launch to the splash and from the splash to the web page: every frame
-// shows only the splash (or the white beneath it) and the web page, never a colour of the
-// navigation library's own such as its grey background.
+// shows only the splash (or the white beneath it) and the web page, never a colour the stack
+// paints of its own, such as the light grey page background that stack libraries default to.
 
 const height = 860;
 
 type Colour = [number, number, number];
 
-const isNavigationGrey = ([r, g, b]: Colour) => [r, g, b].every((c) => Math.abs(c - 242) <= 2);
+const isStackGrey = ([r, g, b]: Colour) => [r, g, b].every((c) => Math.abs(c - 242) <= 2);
 // Close shades count as one, so that a pixel's exact blend on an edge does not matter.
 const shade = ([r, g, b]: Colour) => ((r >> 2) << 12) | ((g >> 2) << 6) | (b >> 2);
 
@@ -24,14 +24,14 @@ function palette(...images: Pixels[]): Set<number> {
   return shades;
 }
 
-/** How much of a frame is the navigation grey, and how much is of no colour in `shades`. */
+/** How much of a frame is that grey, and how much is of no colour in `shades`. */
 function inspect(frame: Pixels, shades: Set<number>) {
   let grey = 0;
   let foreign = 0;
   for (let y = 0; y < frame.height; y++) {
     for (let x = 0; x < frame.width; x++) {
       const colour = frame.rgb(x, y);
-      if (isNavigationGrey(colour)) grey++;
+      if (isStackGrey(colour)) grey++;
       if (!shades.has(shade(colour))) foreign++;
     }
   }
@@ -60,7 +60,7 @@ async function screencast(page: Page) {
 
 const bodyTop = async (page: Page) => (await page.getByTestId('webview-body').boundingBox())?.y;
 
-test('launch: until the splash only white shows, never the navigation grey', async ({ page }) => {
+test('launch: until the splash only white shows, never a stack grey', async ({ page }) => {
   // On a slow phone's pace, the time before the first connectivity value is long enough to see.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
