@@ -2,10 +2,13 @@
  * The flows are ones Maestro's parser takes: known commands, their known arguments and values, and
  * a header naming the app and the phones each flow runs on.
  */
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseAllDocuments } from 'yaml';
 
 import { flowsDir, matchesName, readFlows, readFlowText } from './flows';
-import { applicationId } from '@/settings';
+import { applicationId, splashSeconds } from '@/settings';
+import { slideUpMs } from '@/toolkit/navigation/routeTable';
 
 const planted = join(flowsDir, 'planted.yaml');
 const flow = (header: string, steps: string) => `${header}\n---\n${steps}\n`;
@@ -118,6 +121,40 @@ it("keeps a selector to the phones its runFlow's platform lets it run on", () =>
     ['Loading', ['android', 'ios']],
     ['Webpage not available', ['android']],
   ]);
+});
+
+// A subflow's header names no phone: what it taps is checked on the phones of the flow that runs it.
+it.each([
+  ['both phones', tagged, ['android', 'ios']],
+  ['Android alone', android, ['android']],
+])("checks a subflow's selectors on the phones its caller runs on: %s", (_, header, platforms) => {
+  const { selectors, problems } = readFlowText(planted, flow(header, '- runFlow: subflows/open-drawer.yaml'));
+  expect(problems).toEqual([]);
+  expect(selectors.map(({ file, text, platforms }) => [file, text, platforms])).toEqual([
+    ['.maestro/subflows/open-drawer.yaml', 'Exit', platforms],
+  ]);
+});
+
+// The web page's first element comes only after the splash and the slide that brings the page.
+it('gives the web page longer than the splash and its slide to come, wherever a flow waits for it', () => {
+  const pageShown = 'Open menu';
+  const waits: { file: string; timeout: number }[] = [];
+  const walk = (file: string, node: unknown) => {
+    if (Array.isArray(node)) node.forEach((item) => walk(file, item));
+    else if (node && typeof node === 'object')
+      for (const [key, value] of Object.entries(node)) {
+        if (key === 'extendedWaitUntil' && value?.visible === pageShown)
+          waits.push({ file, timeout: Number(value.timeout) });
+        walk(file, value);
+      }
+  };
+  for (const file of readdirSync(flowsDir, { recursive: true })
+    .map(String)
+    .filter((f) => /\.ya?ml$/.test(f)))
+    for (const document of parseAllDocuments(readFileSync(join(flowsDir, file), 'utf8'), { version: '1.1' }))
+      walk(file, document.toJS());
+  expect(waits.length).toBeGreaterThan(0);
+  expect(waits.filter(({ timeout }) => !(timeout > splashSeconds * 1000 + slideUpMs))).toEqual([]);
 });
 
 // Orchestra's filters: the whole name, case ignored, or the pattern itself where it is no regex.
