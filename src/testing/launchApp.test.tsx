@@ -7,21 +7,21 @@ import { launchApp } from '@/testing/launchApp';
 
 // What the entry's own top level runs comes before the first screen on a phone: a launch that
 // skipped it would leave that unseen by every test that launches the app.
-let mockEntryRuns = 0;
-jest.mock('../../index', () => {
-  mockEntryRuns += 1;
-  return jest.requireActual('../../index');
+const root = join(__dirname, '..', '..');
+const entry = join(root, JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).main);
+let entryRuns = 0;
+jest.doMock(entry, () => {
+  entryRuns += 1;
+  return jest.requireActual(entry);
 });
 
 eachTestInFreshProcess();
 
 it("runs the entry that package.json names on the first launch, and the app's main on each later one", async () => {
-  const manifest = JSON.parse(readFileSync(join(__dirname, '..', '..', 'package.json'), 'utf8'));
-  expect(manifest.main).toBe('index.ts');
   for (const launch of [1, 2]) {
     launchApp();
     await elapse(0);
-    expect({ launch, entryRuns: mockEntryRuns, splash: screen.queryByTestId('splash') !== null }).toEqual({
+    expect({ launch, entryRuns, splash: screen.queryByTestId('splash') !== null }).toEqual({
       launch,
       entryRuns: 1,
       splash: true,
