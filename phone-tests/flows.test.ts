@@ -14,6 +14,15 @@ const planted = join(flowsDir, 'planted.yaml');
 const flow = (header: string, steps: string) => `${header}\n---\n${steps}\n`;
 const tagged = 'appId: online.quorvane.app\ntags:\n  - android\n  - ios';
 
+/** Every YAML file below .maestro, by its path there, and its documents as plain values. */
+const flowFiles = () =>
+  readdirSync(flowsDir, { recursive: true })
+    .map(String)
+    .filter((file) => /\.ya?ml$/.test(file))
+    .sort();
+const documentsOf = (file: string) =>
+  parseAllDocuments(readFileSync(join(flowsDir, file), 'utf8'), { version: '1.1' }).map((d) => d.toJS());
+
 describe('the flows in .maestro', () => {
   const { flows, problems } = readFlows();
 
@@ -27,6 +36,14 @@ describe('the flows in .maestro', () => {
       expect({ file, appId }).toEqual({ file, appId: applicationId });
       expect(platforms.length).toBeGreaterThan(0);
     }
+  });
+
+  // YamlFluentCommand's runFlow reads a subflow with its own header: its launchApp starts the app
+  // that header names.
+  it('name the app in every file, the subflows below them too', () => {
+    const named = flowFiles().map((file) => ({ file, appId: documentsOf(file)[0]?.appId }));
+    expect(named.map(({ file }) => file)).toContain('subflows/open-web-page.yaml');
+    expect(named.filter(({ appId }) => appId !== applicationId)).toEqual([]);
   });
 });
 
@@ -148,11 +165,7 @@ it('gives the web page longer than the splash and its slide to come, wherever a 
         walk(file, value);
       }
   };
-  for (const file of readdirSync(flowsDir, { recursive: true })
-    .map(String)
-    .filter((f) => /\.ya?ml$/.test(f)))
-    for (const document of parseAllDocuments(readFileSync(join(flowsDir, file), 'utf8'), { version: '1.1' }))
-      walk(file, document.toJS());
+  for (const file of flowFiles()) walk(file, documentsOf(file));
   expect(waits.length).toBeGreaterThan(0);
   expect(waits.filter(({ timeout }) => !(timeout > splashSeconds * 1000 + slideUpMs))).toEqual([]);
 });
