@@ -384,6 +384,19 @@ describe('the guards on what comes before the first screen', () => {
     ]);
     expect(run.stdout).toMatch(/^ok android: 3 modules, .* run before the first screen/m);
   });
+
+  // Each phone's export is read on its own: the guard has to run on both.
+  it.each(['android', 'ios'])('fails, from the command line, on the page loaded at once on %s alone', (platform) => {
+    const loadedAtOnce = changed({ 1: ['src/main.tsx', 'e.main=function(){r(d[0]).loadWebViewPage()}', [2]] });
+    const exports = ['android', 'ios'].map((p) => phoneExport(p, p === platform ? loadedAtOnce : app));
+    const web = webExport({ index: first, WebViewPage: page }, ['index']);
+    const run = spawnSync(process.execPath, [join(root, 'scripts', 'checkBundles.js'), ...exports, web], {
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    const early = run.stderr.split('\n').filter((line) => / runs before the first screen /.test(line));
+    expect(early.map((line) => line.split(':')[0])).toEqual(Array(6).fill(`FAIL ${platform}`));
+  });
 });
 
 // Not a question the bundles can answer: a library the app draws with that reads Animated's lists

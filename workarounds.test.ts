@@ -172,6 +172,20 @@ describe('the workarounds and their records', () => {
     expect(problems(fixtureRecords, new Map(Object.entries(files)), pinned)).toEqual(expected);
   });
 
+  it("takes the page's headings for records, not a heading inside a fenced block", () => {
+    const text = [
+      '# Workarounds',
+      '## The strip',
+      'Run:',
+      '```sh',
+      '## not a record',
+      'npm test',
+      '```',
+      `## ${pinsRecord}`,
+    ];
+    expect(recordsOf(`${text.join('\n')}\n`).map(({ heading }) => heading)).toEqual(['The strip', pinsRecord]);
+  });
+
   it('hold both ways in the repository', () => {
     const records = recordsOf(readFileSync(join(root, page), 'utf8'));
     const files = trackedFiles();

@@ -88,6 +88,7 @@ it.each([
   expect(await get('127.0.0.1', port)).toBe(200);
 });
 
-it('refuses what is not a port, saying so', async () => {
-  await expect(serve(['--port', '80a'])).rejects.toThrow('Not a port: 80a');
+// One past the highest port would reach listen(), which throws with a stack instead.
+it.each(['80a', '65536'])('refuses %s, which is not a port, saying so', async (port) => {
+  await expect(serve(['--port', port])).rejects.toThrow(`Not a port: ${port}`);
 });

@@ -14,6 +14,15 @@ const planted = join(flowsDir, 'planted.yaml');
 const flow = (header: string, steps: string) => `${header}\n---\n${steps}\n`;
 const tagged = 'appId: online.quorvane.app\ntags:\n  - android\n  - ios';
 
+/** Every YAML file below .maestro, by its path there, and its documents as plain values. */
+const flowFiles = () =>
+  readdirSync(flowsDir, { recursive: true })
+    .map(String)
+    .filter((file) => /\.ya?ml$/.test(file))
+    .sort();
+const documentsOf = (file: string) =>
+  parseAllDocuments(readFileSync(join(flowsDir, file), 'utf8'), { version: '1.1' }).map((d) => d.toJS());
+
 describe('the flows in .maestro', () => {
   const { flows, problems } = readFlows();
 
@@ -27,6 +36,14 @@ describe('the flows in .maestro', () => {
       expect({ file, appId }).toEqual({ file, appId: applicationId });
       expect(platforms.length).toBeGreaterThan(0);
     }
+  });
+
+  // YamlFluentCommand's runFlow reads a subflow with its own header: its launchApp starts the app
+  // that header names.
+  it('name the app in every file, the subflows below them too', () => {
+    const named = flowFiles().map((file) => ({ file, appId: documentsOf(file)[0]?.appId }));
+    expect(named.map(({ file }) => file)).toContain('subflows/open-web-page.yaml');
+    expect(named.filter(({ appId }) => appId !== applicationId)).toEqual([]);
   });
 });
 
@@ -143,6 +160,36 @@ it("keeps a selector to the phones its runFlow's platform lets it run on", () =>
     ['Loading', ['android', 'ios']],
     ['Webpage not available', ['android']],
   ]);
+});
+
+// A subflow's header names no phone: what it taps is checked on the phones of the flow that runs it.
+it.each([
+  ['both phones', tagged, ['android', 'ios']],
+  ['Android alone', android, ['android']],
+])("checks a subflow's selectors on the phones its caller runs on: %s", (_, header, platforms) => {
+  const { selectors, problems } = readFlowText(planted, flow(header, '- runFlow: subflows/open-drawer.yaml'));
+  expect(problems).toEqual([]);
+  expect(selectors.map(({ file, text, platforms }) => [file, text, platforms])).toEqual([
+    ['.maestro/subflows/open-drawer.yaml', 'Exit', platforms],
+  ]);
+});
+
+// The web page's first element comes only after the splash and the slide that brings the page.
+it('gives the web page longer than the splash and its slide to come, wherever a flow waits for it', () => {
+  const pageShown = 'Open menu';
+  const waits: { file: string; timeout: number }[] = [];
+  const walk = (file: string, node: unknown) => {
+    if (Array.isArray(node)) node.forEach((item) => walk(file, item));
+    else if (node && typeof node === 'object')
+      for (const [key, value] of Object.entries(node)) {
+        if (key === 'extendedWaitUntil' && value?.visible === pageShown)
+          waits.push({ file, timeout: Number(value.timeout) });
+        walk(file, value);
+      }
+  };
+  for (const file of flowFiles()) walk(file, documentsOf(file));
+  expect(waits.length).toBeGreaterThan(0);
+  expect(waits.filter(({ timeout }) => !(timeout > splashSeconds * 1000 + slideUpMs))).toEqual([]);
 });
 
 // Orchestra's filters: the whole name, case ignored, or the pattern itself where it is no regex.

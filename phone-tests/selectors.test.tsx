@@ -3,7 +3,8 @@
  * that a flow's selector looks for is one the app renders as this phone (its splash, its web page,
  * its drawer open), or one of the few the platform itself shows (platformTexts.ts).
  */
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
+import { render } from '@testing-library/react-native';
 
 import { readFlows, unmatched, type Names, type Platform as Phone } from './flows';
 import { platformTexts } from './platformTexts';
@@ -76,4 +77,17 @@ describe(`the flows' selectors on ${phone}`, () => {
     const planted = { file: '.maestro/planted.yaml', line: 1, command: 'assertVisible', platforms: [phone], id };
     expect(unmatched([planted], phone, names)).toEqual(found ? [] : [planted]);
   });
+});
+
+// A text nested in another is a span of its view (one TextView, one label): found only as a whole.
+it('finds a nested text as part of the text its view shows, not as a name of its own', () => {
+  render(
+    <Text>
+      {'\uE879'}
+      <Text>Exit</Text>
+    </Text>,
+  );
+  const names = noNames();
+  addNamesOnScreen(names);
+  expect([...names.texts]).toEqual(['\uE879Exit']);
 });

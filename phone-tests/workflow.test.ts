@@ -77,6 +77,16 @@ it.each([
     'maestro job maestro_android tests a build that the emulator cannot install',
   ],
   [
+    'a build the Simulator cannot install',
+    mutate('platform: ios\n      profile: e2e-test', 'platform: ios\n      profile: preview'),
+    'maestro job maestro_ios tests a build that the Simulator cannot install',
+  ],
+  [
+    'a job needing itself',
+    mutate('needs: [build_ios]', 'needs: [build_ios, maestro_ios]'),
+    'job maestro_ios needs "maestro_ios", which is no other job',
+  ],
+  [
     'a flow that is not there',
     mutate('.maestro/long-press.yaml', '.maestro/long-pres.yaml'),
     "maestro job maestro_android's flow .maestro/long-pres.yaml does not exist",
@@ -110,4 +120,15 @@ it.each([
   ['no run on demand', mutate('  workflow_dispatch: {}\n', ''), 'it does not run on workflow_dispatch'],
 ] satisfies [string, string, string][])('is refused with %s', (_fault, planted, message) => {
   expect(checkWorkflow(planted, facts)).toContainEqual(expect.stringContaining(message));
+});
+
+it('is refused with a development client build, which waits for a bundler', () => {
+  const e2e = facts.profiles.get('e2e-test')!;
+  const profiles = new Map(facts.profiles).set('e2e-test', {
+    android: { ...e2e.android, developmentClient: true },
+    ios: e2e.ios,
+  });
+  expect(checkWorkflow(workflow, { ...facts, profiles })).toEqual([
+    'maestro job maestro_android tests a development client, which waits for a bundler',
+  ]);
 });

@@ -105,11 +105,12 @@ describe.each(branches)('the hand-off on %s', (_name, apiLevel) => {
       const getAllKeys = slowFirstRead(readMs(entranceMs));
       launchApp();
       await elapse(0);
+      // Read behind the splash: nothing before the splash is laid out, then once.
+      expect(getAllKeys).not.toHaveBeenCalled();
       fireEvent(screen.getByTestId('splash'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 860 } },
       });
       await elapse(splashSeconds * 1000 - frameMs);
-      // Read behind the splash, once.
       expect(getAllKeys).toHaveBeenCalledTimes(1);
       expect(splashMounted()).toBe(true);
 

@@ -20,10 +20,26 @@ const finger = () => ({
 });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const ripples = () =>
+const rippleStyles = () =>
   screen
     .queryAllByTestId('ripple', { includeHiddenElements: true })
-    .map((ripple) => StyleSheet.flatten(ripple.props.style).opacity);
+    .map((ripple) => StyleSheet.flatten(ripple.props.style));
+const ripples = () => rippleStyles().map((style) => style.opacity);
+
+// As the browser's responder system reports a mouse press: its one touch, where the pointer is.
+const pointer = () => ({
+  ...finger(),
+  nativeEvent: { ...finger().nativeEvent, touches: [{ locationX: 30, locationY: 20 }] },
+});
+
+const renderEntry = () => {
+  render(
+    <FeedbackPressable onPress={() => {}} accessibilityRole="button">
+      <Text>Share</Text>
+    </FeedbackPressable>,
+  );
+  return screen.getByRole('button');
+};
 
 describe("an entry's ripple in a browser", () => {
   it.each([
@@ -32,12 +48,7 @@ describe("an entry's ripple in a browser", () => {
     ['0.2 s on', 200],
     ['just inside the first fade', 480],
   ])('of a second press that comes %s after the first ends stays at full strength while held', async (_, gapMs) => {
-    render(
-      <FeedbackPressable onPress={() => {}} accessibilityRole="button">
-        <Text>Share</Text>
-      </FeedbackPressable>,
-    );
-    const entry = screen.getByRole('button');
+    const entry = renderEntry();
 
     act(() => fireEvent(entry, 'responderGrant', finger()));
     await wait(200);
@@ -52,6 +63,40 @@ describe("an entry's ripple in a browser", () => {
 
     act(() => fireEvent(entry, 'responderRelease', finger()));
     await wait(100);
+    expect(ripples()).toEqual([0]);
+    await wait(1000);
+    expect(ripples()).toEqual([]);
+  });
+
+  // A ripple twice the longer side across reaches the far end from any point of the entry.
+  it.each([
+    ['a pointer, from where it presses', pointer, { left: 30, top: 20 }],
+    // finger() carries no touch, as a key's press has none.
+    ['a key, from the middle', finger, { left: 180, top: 26 }],
+  ])('of %s, centred there, spreads to twice the longer side across', async (_, press, origin) => {
+    const entry = renderEntry();
+    act(() => fireEvent(entry, 'responderGrant', press()));
+    await wait(200);
+    expect(rippleStyles()).toEqual([
+      expect.objectContaining({
+        ...origin,
+        width: 720,
+        height: 720,
+        transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)',
+        opacity: 1,
+      }),
+    ]);
+  });
+
+  it('fades in 0.25 s once the press ends, and stays until it has faded', async () => {
+    const entry = renderEntry();
+    act(() => fireEvent(entry, 'responderGrant', finger()));
+    await wait(200);
+    act(() => fireEvent(entry, 'responderRelease', finger()));
+    await wait(100);
+    expect(rippleStyles()).toEqual([expect.objectContaining({ opacity: 0, transitionDuration: '250ms' })]);
+    // Two frames and the whole fade after the release.
+    await wait(200);
     expect(ripples()).toEqual([0]);
     await wait(1000);
     expect(ripples()).toEqual([]);
