@@ -28,7 +28,8 @@ function recordsOf(text: string): Entry[] {
     .split(/^## +/m)
     .slice(1)
     .map((section) => {
-      const end = section.indexOf('\n');
+      // A last heading may end the page with no line break after it.
+      const end = section.includes('\n') ? section.indexOf('\n') : section.length;
       return { heading: section.slice(0, end).trim(), body: section.slice(end + 1) };
     });
 }
@@ -183,7 +184,9 @@ describe('the workarounds and their records', () => {
       '```',
       `## ${pinsRecord}`,
     ];
-    expect(recordsOf(`${text.join('\n')}\n`).map(({ heading }) => heading)).toEqual(['The strip', pinsRecord]);
+    // The same with the page ending on its last heading, no line break after it.
+    for (const page of [`${text.join('\n')}\n`, text.join('\n')])
+      expect(recordsOf(page).map(({ heading }) => heading)).toEqual(['The strip', pinsRecord]);
   });
 
   it('hold both ways in the repository', () => {
