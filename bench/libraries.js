@@ -201,4 +201,14 @@ function byLibrary({ chunks, hbc, graph = chunks, libraries, base, ran }) {
   return rows;
 }
 
-module.exports = { appOwn, runtime, tables, packageOf, withoutComments, chunkModules, bytecodeBySource, byLibrary };
+module.exports = {
+  appOwn,
+  runtime,
+  tables,
+  packageOf,
+  withoutComments,
+  chunkModules,
+  bytecodeBySource,
+  byLibrary,
+  segmentsOf,
+};

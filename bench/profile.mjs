@@ -11,6 +11,9 @@ import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { marker, splashSeconds } from './marker.mjs';
 import { serve } from './server.mjs';
+import libraries from './libraries.js';
+
+const { segmentsOf } = libraries;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const build = resolve(process.argv[2] ?? join(root, 'bench', '.work', 'app-web'));
@@ -25,39 +28,10 @@ const selector = blank ? '[data-testid="blank"]' : peer ? '[data-testid="site-vi
 const until = blank || peer ? 'painted' : 'inPlace';
 
 // Source map mappings, decoded once per file: for each generated line, [column, source] pairs.
-const b64 = Object.fromEntries(
-  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
-);
+/** Decoded mappings, line by line: [column, source index] of each segment. */
 function decodeMappings(mappings) {
-  const lines = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    const segments = [];
-    let column = 0;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const values = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of segment) {
-        const digit = b64[c];
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += values[0];
-      if (values.length > 1) {
-        source += values[1];
-        segments.push([column, source]);
-        // Lines and columns of the original are not needed, but they move with every segment.
-      }
-    }
-    lines.push(segments);
-  }
+  const lines = mappings.split(';').map(() => []);
+  for (const [line, column, source] of segmentsOf(mappings)) lines[line].push([column, source]);
   return lines;
 }
 

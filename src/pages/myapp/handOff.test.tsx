@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { captureConsole, elapse, freshProcess } from '@/testing/freshProcess';
+import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
 import { launchApp } from '@/testing/launchApp';
 import { placeOf, runEntrance } from '@/testing/pageTransitions';
 import { stubStorage } from '@/testing/fakes/storageStubs';
@@ -42,16 +42,7 @@ const branches: [string, number][] =
       ]
     : [['iOS', 0]];
 
-let output: ReturnType<typeof captureConsole>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await freshProcess();
-  output = captureConsole();
-});
-afterEach(() => {
-  output.restore();
-  jest.useRealTimers();
-});
+const output = eachTestInFreshProcess();
 
 /** The first storage read of the process answers `delayMs` after it is asked; later ones at once. */
 function slowFirstRead(delayMs: number) {
