@@ -21,8 +21,9 @@ export function main(): void {
   // The platform's web engine starts behind the splash, not when the web page builds its view.
   afterFirstContent(startWebEngine);
   // The store is read behind the splash, so that the hand-off finds it loaded: the first read opens
-  // its database (on Android AsyncStorage's SQLite, off the main thread, then getAllKeys and multiGet),
-  // which on a cold phone may outlast the page transition and leave the empty after-splash page showing.
+  // its database before getAllKeys and multiGet (Android: AsyncStorageModule's serial executor over
+  // ReactDatabaseSupplier's SQLite). How long that takes on a cold phone only a device shows; longer
+  // than the page transition, it left the empty after-splash page showing (handOff.test.tsx).
   afterFirstContent(Preferences.preload);
   runApp(<AppFrame title={appTitle} initialScreen={firstScreen} onGenerateRoute={onGenerateRoute} />);
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Animated, Platform, Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -179,5 +179,24 @@ describe('the page stack', () => {
     await elapse(50);
     expect(placeOf('next')).toEqual(still);
     expect([shown('first'), shown('second'), shown('next')]).toEqual([0, 0, 1]);
+  });
+
+  it("starts a page's entrance as the page commits, before the page's own effects run after its paint", async () => {
+    const order: string[] = [];
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const animation = timing(value, config);
+      return { ...animation, start: (done) => (order.push('entrance'), animation.start(done)) };
+    });
+    function Watched() {
+      useEffect(() => void order.push('page effect'), []);
+      return <Probe id="watched" />;
+    }
+    const routes = new RouteTable();
+    routes.register('watched', () => <Watched />);
+    renderInFrame(<Probe id="first" />, { routes });
+    await elapse(0);
+    act(() => navigatorOf('first').replaceNamed('watched'));
+    expect(order).toEqual(['entrance', 'page effect']);
   });
 });

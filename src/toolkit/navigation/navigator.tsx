@@ -94,7 +94,8 @@ type PageViewProps = { page: Page; successor?: Page; screen: ScreenSize; onInPla
 const PageView = memo(function PageView({ page, successor, screen, onInPlace }: PageViewProps) {
   const entranceScreen = useLatest(screen);
   // Started as the page commits rather than after its first paint, so that the entrance runs from
-  // the frame that first draws the page (the hand-off's page in place 7 ms sooner, phone stand-in).
+  // the frame that first draws the page (on the web's phone stand-in, bench/compare.mjs: the
+  // hand-off's page in place 7 ms sooner).
   useLayoutEffect(() => {
     const { entrance } = page.transition;
     if (!entrance) {

@@ -43,7 +43,8 @@ export class Preferences {
 
   /** Starts the load ahead of the first reader; a failure is left to that reader, which tries again. */
   static preload(): void {
-    Preferences.getInstance().catch(() => {});
+    // getInstance already handles a failed load's rejection.
+    void Preferences.getInstance();
   }
 
   /** Forgets the loaded instance, as a new process would. */
