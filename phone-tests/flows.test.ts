@@ -2,11 +2,11 @@
  * The flows are ones Maestro's parser takes: known commands, their known arguments and values, and
  * a header naming the app and the phones each flow runs on.
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { parseAllDocuments } from 'yaml';
 
-import { flowsDir, matchesName, readFlows, readFlowText } from './flows';
+import { flowsDir, matchesName, readFlows, readFlowText, yamlBelow } from './flows';
 import { applicationId, splashSeconds } from '@/settings';
 import { slideUpMs } from '@/toolkit/navigation/routeTable';
 
@@ -14,14 +14,11 @@ const planted = join(flowsDir, 'planted.yaml');
 const flow = (header: string, steps: string) => `${header}\n---\n${steps}\n`;
 const tagged = 'appId: online.quorvane.app\ntags:\n  - android\n  - ios';
 
-/** Every YAML file below .maestro, by its path there, and its documents as plain values. */
-const flowFiles = () =>
-  readdirSync(flowsDir, { recursive: true })
-    .map(String)
-    .filter((file) => /\.ya?ml$/.test(file))
-    .sort();
-const documentsOf = (file: string) =>
-  parseAllDocuments(readFileSync(join(flowsDir, file), 'utf8'), { version: '1.1' }).map((d) => d.toJS());
+/** Every YAML file below .maestro, by its path there, with its documents as plain values. */
+const documents = yamlBelow().map((path) => ({
+  file: relative(flowsDir, path),
+  values: parseAllDocuments(readFileSync(path, 'utf8'), { version: '1.1' }).map((d) => d.toJS()),
+}));
 
 describe('the flows in .maestro', () => {
   const { flows, problems } = readFlows();
@@ -41,32 +38,10 @@ describe('the flows in .maestro', () => {
   // YamlFluentCommand's runFlow reads a subflow with its own header: its launchApp starts the app
   // that header names.
   it('name the app in every file, the subflows below them too', () => {
-    const named = flowFiles().map((file) => ({ file, appId: documentsOf(file)[0]?.appId }));
+    const named = documents.map(({ file, values }) => ({ file, appId: values[0]?.appId }));
     expect(named.map(({ file }) => file)).toContain('subflows/open-web-page.yaml');
     expect(named.filter(({ appId }) => appId !== applicationId)).toEqual([]);
   });
-});
-
-/** Every wait of the flows (subflows too) for the web page: its file and how long it waits. */
-function webPageWaits(dir = flowsDir): { file: string; timeout: number }[] {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.yaml'))
-    .flatMap((file) => {
-      const steps = parseAllDocuments(readFileSync(join(dir, file), 'utf8'))
-        .at(-1)
-        ?.toJS() as unknown[];
-      return steps.flatMap((step) => {
-        const wait = (step as { extendedWaitUntil?: { visible?: unknown; timeout?: number } }).extendedWaitUntil;
-        return wait?.visible === 'Open menu' ? [{ file, timeout: wait.timeout ?? 0 }] : [];
-      });
-    });
-}
-
-it("waits for the web page at least the splash's time and the slide (splashSeconds, slideUpMs)", () => {
-  const waits = webPageWaits();
-  expect(waits.map(({ file }) => file)).toEqual(expect.arrayContaining(['launch.yaml', 'subflows/open-web-page.yaml']));
-  const least = splashSeconds * 1000 + slideUpMs;
-  expect(waits.filter(({ timeout }) => timeout < least)).toEqual([]);
 });
 
 // Each fault next to the same flow without it, so that the fault and nothing else is what fails.
@@ -187,8 +162,8 @@ it('gives the web page longer than the splash and its slide to come, wherever a 
         walk(file, value);
       }
   };
-  for (const file of flowFiles()) walk(file, documentsOf(file));
-  expect(waits.length).toBeGreaterThan(0);
+  for (const { file, values } of documents) walk(file, values);
+  expect(waits.map(({ file }) => file)).toEqual(expect.arrayContaining(['launch.yaml', 'subflows/open-web-page.yaml']));
   expect(waits.filter(({ timeout }) => !(timeout > splashSeconds * 1000 + slideUpMs))).toEqual([]);
 });
 

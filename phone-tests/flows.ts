@@ -51,12 +51,13 @@ export function topLevelFlows(dir = flowsDir): string[] {
     .sort();
 }
 
-function yamlBelow(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return yamlBelow(path);
-    return isYaml(name) ? [path] : [];
-  });
+/** Every YAML file below the directory, the subflows' too. */
+export function yamlBelow(dir = flowsDir): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter(isYaml)
+    .map((name) => join(dir, name))
+    .filter((path) => statSync(path).isFile())
+    .sort();
 }
 
 /** Every flow of the directory, and the flows they run, read and walked. */
