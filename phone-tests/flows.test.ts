@@ -127,13 +127,14 @@ it('refuses a header with no commands after it', () => {
   ]);
 });
 
-it("keeps a selector to the phones its runFlow's platform lets it run on", () => {
+it("keeps a selector, by text or id, to the phones its runFlow's platform lets it run on", () => {
   const body =
-    '- assertVisible: Loading\n- runFlow:\n    when:\n      platform: Android\n    commands:\n      - assertVisible: Webpage not available';
+    '- assertVisible: Loading\n- runFlow:\n    when:\n      platform: Android\n    commands:\n      - assertVisible: Webpage not available\n      - assertVisible:\n          id: connectivity-banner';
   const { selectors } = readFlowText(planted, flow(tagged, body));
-  expect(selectors.map(({ text, platforms }) => [text, platforms])).toEqual([
+  expect(selectors.map(({ text, id, platforms }) => [text ?? id, platforms])).toEqual([
     ['Loading', ['android', 'ios']],
     ['Webpage not available', ['android']],
+    ['connectivity-banner', ['android']],
   ]);
 });
 

@@ -111,8 +111,7 @@ class Reader {
     this.file = path;
     this.running.push(path);
     try {
-      const documents = parseAllDocuments(text, { lineCounter: this.lines, version: '1.1', uniqueKeys: true });
-      const parsed = Array.isArray(documents) ? documents : [];
+      const parsed = parseAllDocuments(text, { lineCounter: this.lines, version: '1.1', uniqueKeys: true });
       for (const error of parsed.flatMap((d) => d.errors))
         this.at(error.pos[0], `not YAML: ${error.message.split('\n')[0]}`);
       const sections = parsed.filter(
@@ -251,23 +250,18 @@ class Reader {
 
   /** YamlElementSelectorUnion: a text pattern, or YamlElementSelector's map. */
   private selector(node: Node, command: string, platforms: Platform[]) {
-    const line = this.lineOf(node);
-    if (isScalar(node)) {
-      this.selectors.push({ file: relative(root, this.file), line, command, platforms, text: scalarText(node) });
-      return;
-    }
-    if (!isMap(node)) return this.on(node, `${command} is a text pattern or a selector map`);
-    this.arguments(node, selector, command, platforms);
-    const text = scalarText(node.get('text', true));
-    const id = scalarText(node.get('id', true));
+    if (isMap(node)) {
+      this.arguments(node, selector, command, platforms);
+      // ElementTrait.valueOf of each space-separated word.
+      for (const trait of scalarText(node.get('traits', true))?.split(' ') ?? []) {
+        if (!traits.includes(trait as (typeof traits)[number]))
+          this.on(node, `${command}.traits has no trait "${trait}"`);
+      }
+    } else if (!isScalar(node)) return this.on(node, `${command} is a text pattern or a selector map`);
+    const text = scalarText(isMap(node) ? node.get('text', true) : node);
+    const id = isMap(node) ? scalarText(node.get('id', true)) : undefined;
     if (text !== undefined || id !== undefined) {
-      this.selectors.push({ file: relative(root, this.file), line, command, platforms, text, id });
-    }
-    // ElementTrait.valueOf of each space-separated word.
-    const named = scalarText(node.get('traits', true));
-    for (const trait of named?.split(' ') ?? []) {
-      if (!traits.includes(trait as (typeof traits)[number]))
-        this.on(node, `${command}.traits has no trait "${trait}"`);
+      this.selectors.push({ file: relative(root, this.file), line: this.lineOf(node), command, platforms, text, id });
     }
   }
 
