@@ -12,7 +12,8 @@ import { slideUpMs } from '@/toolkit/navigation/routeTable';
 
 const planted = join(flowsDir, 'planted.yaml');
 const flow = (header: string, steps: string) => `${header}\n---\n${steps}\n`;
-const tagged = 'appId: online.quorvane.app\ntags:\n  - android\n  - ios';
+const app = `appId: ${applicationId}`;
+const tagged = `${app}\ntags:\n  - android\n  - ios`;
 
 /** Every YAML file below .maestro, by its path there, with its documents as plain values. */
 const documents = yamlBelow().map((path) => ({
@@ -45,7 +46,7 @@ describe('the flows in .maestro', () => {
 });
 
 // Each fault next to the same flow without it, so that the fault and nothing else is what fails.
-const android = 'appId: online.quorvane.app\ntags:\n  - android';
+const android = `${app}\ntags:\n  - android`;
 const steps = (good: string, bad: string): [string, string] => [flow(tagged, good), flow(tagged, bad)];
 const headers = (bad: string): [string, string] => [flow(tagged, '- back'), flow(bad, '- back')];
 describe.each([
@@ -91,16 +92,8 @@ describe.each([
     '"subflows/open-draw.yaml" is no file beside this flow',
   ],
   ['a header without the app', ...headers('tags:\n  - android'), 'the header needs appId'],
-  [
-    'a misspelt header key',
-    ...headers('appId: online.quorvane.app\ntag:\n  - android'),
-    'the header has no argument "tag"',
-  ],
-  [
-    'a header naming no phone',
-    ...headers('appId: online.quorvane.app\ntags:\n  - smoke'),
-    'names no phone among its tags',
-  ],
+  ['a misspelt header key', ...headers(`${app}\ntag:\n  - android`), 'the header has no argument "tag"'],
+  ['a header naming no phone', ...headers(`${app}\ntags:\n  - smoke`), 'names no phone among its tags'],
   [
     'a platform the flow is not tagged for',
     flow(android, '- runFlow:\n    when:\n      platform: Android\n    commands:\n      - back'),
