@@ -8,6 +8,8 @@ import { parseAllDocuments } from 'yaml';
 
 import { flowsDir, matchesName, readFlows, readFlowText, yamlBelow } from './flows';
 import { applicationId, splashSeconds } from '@/settings';
+import { backGestureBand } from '@/toolkit/drawer/backGestureBand';
+import { edgeWidth } from '@/toolkit/drawer/edgeWidth';
 import { slideUpMs } from '@/toolkit/navigation/routeTable';
 
 const planted = join(flowsDir, 'planted.yaml');
@@ -160,6 +162,28 @@ it('gives the web page longer than the splash and its slide to come, wherever a 
   expect(waits.map(({ file }) => file)).toEqual(expect.arrayContaining(['launch.yaml', 'subflows/open-web-page.yaml']));
   expect(waits.filter(({ timeout }) => !(timeout > splashSeconds * 1000 + slideUpMs))).toEqual([]);
 });
+
+// Android's gesture navigation leaves the app the band low on the edge; above it a swipe from the
+// edge is the system's Back. Each flow's swipe starts in the edge strip, where its comment says.
+it.each([
+  ['subflows/open-drawer.yaml', 'inside', 320],
+  ['back.yaml', 'above', 355],
+] as const)(
+  'starts the edge swipe of %s %s the band kept from Back, on any phone %i to 1650 dp tall',
+  (file, where, least) => {
+    const steps = documents.find((d) => d.file === file)?.values.at(-1) as { swipe?: { start: string } }[];
+    const starts = steps.flatMap(({ swipe }) => (swipe ? [swipe.start] : []));
+    expect(starts).toHaveLength(1);
+    const [x, y] = starts[0].split(',').map((part) => parseFloat(part) / 100);
+    const missed: number[] = [];
+    for (let size = least; size <= 1650; size++) {
+      const band = backGestureBand({ width: size, height: size });
+      const at = y * size < band.top ? 'above' : y * size <= band.bottom ? 'inside' : 'below';
+      if (at !== where || x * size > edgeWidth) missed.push(size);
+    }
+    expect(missed).toEqual([]);
+  },
+);
 
 // Orchestra's filters: the whole name, case ignored, or the pattern itself where it is no regex.
 it.each([
