@@ -7,7 +7,8 @@ import { join, relative } from 'node:path';
 import { parseAllDocuments } from 'yaml';
 
 import { flowsDir, matchesName, readFlows, readFlowText, yamlBelow } from './flows';
-import { applicationId, splashSeconds } from '@/settings';
+import { drawerSections } from '@/pages/myapp/drawerEntries';
+import { appTitle, applicationId, splashSeconds } from '@/settings';
 import { backGestureBand } from '@/toolkit/drawer/backGestureBand';
 import { edgeWidth } from '@/toolkit/drawer/edgeWidth';
 import { slideUpMs } from '@/toolkit/navigation/routeTable';
@@ -24,7 +25,7 @@ const documents = yamlBelow().map((path) => ({
 }));
 
 describe('the flows in .maestro', () => {
-  const { flows, problems } = readFlows();
+  const { flows, problems, selectors } = readFlows();
 
   it("are all read by Maestro's parser as written, and every file below them is run by one", () => {
     expect(flows.map((f) => f.file)).toEqual(expect.arrayContaining(['.maestro/launch.yaml', '.maestro/share.yaml']));
@@ -44,6 +45,18 @@ describe('the flows in .maestro', () => {
     const named = documents.map(({ file, values }) => ({ file, appId: values[0]?.appId }));
     expect(named.map(({ file }) => file)).toContain('subflows/open-web-page.yaml');
     expect(named.filter(({ appId }) => appId !== applicationId)).toEqual([]);
+  });
+
+  it("see the drawer's title, then each section and its entries, as drawerEntries.ts lists them", () => {
+    const seen = selectors
+      .filter(({ file, command }) => file === '.maestro/drawer.yaml' && command === 'assertVisible')
+      .map(({ text }) => text);
+    const drawer = [
+      appTitle,
+      ...drawerSections.flatMap(({ label, entries }) => [label, ...entries.map((e) => e.title)]),
+    ];
+    const first = seen.indexOf(appTitle);
+    expect(seen.slice(first, first + drawer.length)).toEqual(drawer);
   });
 });
 
