@@ -43,7 +43,7 @@ export type Reading = { flows: Flow[]; problems: Problem[]; selectors: Selector[
 const isYaml = (name: string) => ['.yaml', '.yml'].includes(extname(name));
 
 /** Maestro's isFlowFile, over the top level alone, as the default `flows: ["*"]` matches. */
-export function topLevelFlows(dir = flowsDir): string[] {
+function topLevelFlows(dir = flowsDir): string[] {
   return readdirSync(dir)
     .filter((name) => isYaml(name) && name.replace(/\.ya?ml$/, '') !== 'config')
     .map((name) => join(dir, name))
