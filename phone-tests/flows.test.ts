@@ -2,29 +2,30 @@
  * The flows are ones Maestro's parser takes: known commands, their known arguments and values, and
  * a header naming the app and the phones each flow runs on.
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { parseAllDocuments } from 'yaml';
 
-import { flowsDir, matchesName, readFlows, readFlowText } from './flows';
-import { applicationId, splashSeconds } from '@/settings';
+import { flowsDir, matchesName, readFlows, readFlowText, yamlBelow } from './flows';
+import { drawerSections } from '@/pages/myapp/drawerEntries';
+import { appTitle, applicationId, splashSeconds } from '@/settings';
+import { backGestureBand } from '@/toolkit/drawer/backGestureBand';
+import { edgeWidth } from '@/toolkit/drawer/edgeWidth';
 import { slideUpMs } from '@/toolkit/navigation/routeTable';
 
 const planted = join(flowsDir, 'planted.yaml');
 const flow = (header: string, steps: string) => `${header}\n---\n${steps}\n`;
-const tagged = 'appId: online.quorvane.app\ntags:\n  - android\n  - ios';
+const app = `appId: ${applicationId}`;
+const tagged = `${app}\ntags:\n  - android\n  - ios`;
 
-/** Every YAML file below .maestro, by its path there, and its documents as plain values. */
-const flowFiles = () =>
-  readdirSync(flowsDir, { recursive: true })
-    .map(String)
-    .filter((file) => /\.ya?ml$/.test(file))
-    .sort();
-const documentsOf = (file: string) =>
-  parseAllDocuments(readFileSync(join(flowsDir, file), 'utf8'), { version: '1.1' }).map((d) => d.toJS());
+/** Every YAML file below .maestro, by its path there, with its documents as plain values. */
+const documents = yamlBelow().map((path) => ({
+  file: relative(flowsDir, path),
+  values: parseAllDocuments(readFileSync(path, 'utf8'), { version: '1.1' }).map((d) => d.toJS()),
+}));
 
 describe('the flows in .maestro', () => {
-  const { flows, problems } = readFlows();
+  const { flows, problems, selectors } = readFlows();
 
   it("are all read by Maestro's parser as written, and every file below them is run by one", () => {
     expect(flows.map((f) => f.file)).toEqual(expect.arrayContaining(['.maestro/launch.yaml', '.maestro/share.yaml']));
@@ -41,36 +42,26 @@ describe('the flows in .maestro', () => {
   // YamlFluentCommand's runFlow reads a subflow with its own header: its launchApp starts the app
   // that header names.
   it('name the app in every file, the subflows below them too', () => {
-    const named = flowFiles().map((file) => ({ file, appId: documentsOf(file)[0]?.appId }));
+    const named = documents.map(({ file, values }) => ({ file, appId: values[0]?.appId }));
     expect(named.map(({ file }) => file)).toContain('subflows/open-web-page.yaml');
     expect(named.filter(({ appId }) => appId !== applicationId)).toEqual([]);
   });
-});
 
-/** Every wait of the flows (subflows too) for the web page: its file and how long it waits. */
-function webPageWaits(dir = flowsDir): { file: string; timeout: number }[] {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.yaml'))
-    .flatMap((file) => {
-      const steps = parseAllDocuments(readFileSync(join(dir, file), 'utf8'))
-        .at(-1)
-        ?.toJS() as unknown[];
-      return steps.flatMap((step) => {
-        const wait = (step as { extendedWaitUntil?: { visible?: unknown; timeout?: number } }).extendedWaitUntil;
-        return wait?.visible === 'Open menu' ? [{ file, timeout: wait.timeout ?? 0 }] : [];
-      });
-    });
-}
-
-it("waits for the web page at least the splash's time and the slide (splashSeconds, slideUpMs)", () => {
-  const waits = webPageWaits();
-  expect(waits.map(({ file }) => file)).toEqual(expect.arrayContaining(['launch.yaml', 'subflows/open-web-page.yaml']));
-  const least = splashSeconds * 1000 + slideUpMs;
-  expect(waits.filter(({ timeout }) => timeout < least)).toEqual([]);
+  it("see the drawer's title, then each section and its entries, as drawerEntries.ts lists them", () => {
+    const seen = selectors
+      .filter(({ file, command }) => file === '.maestro/drawer.yaml' && command === 'assertVisible')
+      .map(({ text }) => text);
+    const drawer = [
+      appTitle,
+      ...drawerSections.flatMap(({ label, entries }) => [label, ...entries.map((e) => e.title)]),
+    ];
+    const first = seen.indexOf(appTitle);
+    expect(seen.slice(first, first + drawer.length)).toEqual(drawer);
+  });
 });
 
 // Each fault next to the same flow without it, so that the fault and nothing else is what fails.
-const android = 'appId: online.quorvane.app\ntags:\n  - android';
+const android = `${app}\ntags:\n  - android`;
 const steps = (good: string, bad: string): [string, string] => [flow(tagged, good), flow(tagged, bad)];
 const headers = (bad: string): [string, string] => [flow(tagged, '- back'), flow(bad, '- back')];
 describe.each([
@@ -116,16 +107,8 @@ describe.each([
     '"subflows/open-draw.yaml" is no file beside this flow',
   ],
   ['a header without the app', ...headers('tags:\n  - android'), 'the header needs appId'],
-  [
-    'a misspelt header key',
-    ...headers('appId: online.quorvane.app\ntag:\n  - android'),
-    'the header has no argument "tag"',
-  ],
-  [
-    'a header naming no phone',
-    ...headers('appId: online.quorvane.app\ntags:\n  - smoke'),
-    'names no phone among its tags',
-  ],
+  ['a misspelt header key', ...headers(`${app}\ntag:\n  - android`), 'the header has no argument "tag"'],
+  ['a header naming no phone', ...headers(`${app}\ntags:\n  - smoke`), 'names no phone among its tags'],
   [
     'a platform the flow is not tagged for',
     flow(android, '- runFlow:\n    when:\n      platform: Android\n    commands:\n      - back'),
@@ -152,13 +135,14 @@ it('refuses a header with no commands after it', () => {
   ]);
 });
 
-it("keeps a selector to the phones its runFlow's platform lets it run on", () => {
+it("keeps a selector, by text or id, to the phones its runFlow's platform lets it run on", () => {
   const body =
-    '- assertVisible: Loading\n- runFlow:\n    when:\n      platform: Android\n    commands:\n      - assertVisible: Webpage not available';
+    '- assertVisible: Loading\n- runFlow:\n    when:\n      platform: Android\n    commands:\n      - assertVisible: Webpage not available\n      - assertVisible:\n          id: connectivity-banner';
   const { selectors } = readFlowText(planted, flow(tagged, body));
-  expect(selectors.map(({ text, platforms }) => [text, platforms])).toEqual([
+  expect(selectors.map(({ text, id, platforms }) => [text ?? id, platforms])).toEqual([
     ['Loading', ['android', 'ios']],
     ['Webpage not available', ['android']],
+    ['connectivity-banner', ['android']],
   ]);
 });
 
@@ -187,10 +171,32 @@ it('gives the web page longer than the splash and its slide to come, wherever a 
         walk(file, value);
       }
   };
-  for (const file of flowFiles()) walk(file, documentsOf(file));
-  expect(waits.length).toBeGreaterThan(0);
+  for (const { file, values } of documents) walk(file, values);
+  expect(waits.map(({ file }) => file)).toEqual(expect.arrayContaining(['launch.yaml', 'subflows/open-web-page.yaml']));
   expect(waits.filter(({ timeout }) => !(timeout > splashSeconds * 1000 + slideUpMs))).toEqual([]);
 });
+
+// Android's gesture navigation leaves the app the band low on the edge; above it a swipe from the
+// edge is the system's Back. Each flow's swipe starts in the edge strip, where its comment says.
+it.each([
+  ['subflows/open-drawer.yaml', 'inside', 320],
+  ['back.yaml', 'above', 355],
+] as const)(
+  'starts the edge swipe of %s %s the band kept from Back, on any phone %i to 1650 dp tall',
+  (file, where, least) => {
+    const steps = documents.find((d) => d.file === file)?.values.at(-1) as { swipe?: { start: string } }[];
+    const starts = steps.flatMap(({ swipe }) => (swipe ? [swipe.start] : []));
+    expect(starts).toHaveLength(1);
+    const [x, y] = starts[0].split(',').map((part) => parseFloat(part) / 100);
+    const missed: number[] = [];
+    for (let size = least; size <= 1650; size++) {
+      const band = backGestureBand({ width: size, height: size });
+      const at = y * size < band.top ? 'above' : y * size <= band.bottom ? 'inside' : 'below';
+      if (at !== where || x * size > edgeWidth) missed.push(size);
+    }
+    expect(missed).toEqual([]);
+  },
+);
 
 // Orchestra's filters: the whole name, case ignored, or the pattern itself where it is no regex.
 it.each([

@@ -43,7 +43,7 @@ export type Reading = { flows: Flow[]; problems: Problem[]; selectors: Selector[
 const isYaml = (name: string) => ['.yaml', '.yml'].includes(extname(name));
 
 /** Maestro's isFlowFile, over the top level alone, as the default `flows: ["*"]` matches. */
-export function topLevelFlows(dir = flowsDir): string[] {
+function topLevelFlows(dir = flowsDir): string[] {
   return readdirSync(dir)
     .filter((name) => isYaml(name) && name.replace(/\.ya?ml$/, '') !== 'config')
     .map((name) => join(dir, name))
@@ -51,12 +51,13 @@ export function topLevelFlows(dir = flowsDir): string[] {
     .sort();
 }
 
-function yamlBelow(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return yamlBelow(path);
-    return isYaml(name) ? [path] : [];
-  });
+/** Every YAML file below the directory, the subflows' too. */
+export function yamlBelow(dir = flowsDir): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter(isYaml)
+    .map((name) => join(dir, name))
+    .filter((path) => statSync(path).isFile())
+    .sort();
 }
 
 /** Every flow of the directory, and the flows they run, read and walked. */
@@ -110,8 +111,7 @@ class Reader {
     this.file = path;
     this.running.push(path);
     try {
-      const documents = parseAllDocuments(text, { lineCounter: this.lines, version: '1.1', uniqueKeys: true });
-      const parsed = Array.isArray(documents) ? documents : [];
+      const parsed = parseAllDocuments(text, { lineCounter: this.lines, version: '1.1', uniqueKeys: true });
       for (const error of parsed.flatMap((d) => d.errors))
         this.at(error.pos[0], `not YAML: ${error.message.split('\n')[0]}`);
       const sections = parsed.filter(
@@ -250,23 +250,18 @@ class Reader {
 
   /** YamlElementSelectorUnion: a text pattern, or YamlElementSelector's map. */
   private selector(node: Node, command: string, platforms: Platform[]) {
-    const line = this.lineOf(node);
-    if (isScalar(node)) {
-      this.selectors.push({ file: relative(root, this.file), line, command, platforms, text: scalarText(node) });
-      return;
-    }
-    if (!isMap(node)) return this.on(node, `${command} is a text pattern or a selector map`);
-    this.arguments(node, selector, command, platforms);
-    const text = scalarText(node.get('text', true));
-    const id = scalarText(node.get('id', true));
+    if (isMap(node)) {
+      this.arguments(node, selector, command, platforms);
+      // ElementTrait.valueOf of each space-separated word.
+      for (const trait of scalarText(node.get('traits', true))?.split(' ') ?? []) {
+        if (!traits.includes(trait as (typeof traits)[number]))
+          this.on(node, `${command}.traits has no trait "${trait}"`);
+      }
+    } else if (!isScalar(node)) return this.on(node, `${command} is a text pattern or a selector map`);
+    const text = scalarText(isMap(node) ? node.get('text', true) : node);
+    const id = isMap(node) ? scalarText(node.get('id', true)) : undefined;
     if (text !== undefined || id !== undefined) {
-      this.selectors.push({ file: relative(root, this.file), line, command, platforms, text, id });
-    }
-    // ElementTrait.valueOf of each space-separated word.
-    const named = scalarText(node.get('traits', true));
-    for (const trait of named?.split(' ') ?? []) {
-      if (!traits.includes(trait as (typeof traits)[number]))
-        this.on(node, `${command}.traits has no trait "${trait}"`);
+      this.selectors.push({ file: relative(root, this.file), line: this.lineOf(node), command, platforms, text, id });
     }
   }
 

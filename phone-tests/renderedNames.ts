@@ -6,7 +6,8 @@ import type { Names } from './flows';
 /**
  * Adds what a selector can find in what is rendered now, hidden views included: each text as its
  * view shows it (a text nested in another is a span of its view), each accessibility name (Android's
- * content description, iOS's label) and each `testID` (Android's resource id, iOS's identifier).
+ * content description, iOS's label) and each `testID` (Android's resource id, as React Native's
+ * ReactAccessibilityDelegate sets viewIdResourceName; iOS's accessibilityIdentifier, RCTViewManager).
  */
 export function addNamesOnScreen(names: { texts: Set<string>; ids: Set<string> }) {
   for (const node of screen.UNSAFE_root.findAll((n) => typeof n.type === 'string')) {

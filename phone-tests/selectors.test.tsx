@@ -13,7 +13,7 @@ import { fakeNetInfo, offline } from '@/testing/fakes/fakeNetInfo';
 import { openDrawer } from '@/testing/frame';
 import { eachTestInFreshProcess, elapse } from '@/testing/freshProcess';
 import { launchApp } from '@/testing/launchApp';
-import { splashSeconds } from '@/settings';
+import { splashSeconds, splashSpinnerLabel } from '@/settings';
 
 // The drawer's entries as the app names them, unless a test renames one.
 let mockRenamed: Record<string, string> = {};
@@ -56,7 +56,7 @@ describe(`the flows' selectors on ${phone}`, () => {
   it('each find a text, name or id that the app renders here, or that the platform shows', async () => {
     expect(problems).toEqual([]);
     const names = await renderedNames();
-    expect(here.map((s) => s.text)).toEqual(expect.arrayContaining(['Loading', 'Open menu', 'Share', 'Exit']));
+    expect(here.map((s) => s.text)).toEqual(expect.arrayContaining([splashSpinnerLabel, 'Open menu', 'Share', 'Exit']));
     expect(unmatched(selectors, phone, names)).toEqual([]);
   });
 

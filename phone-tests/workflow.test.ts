@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { phones, readFlows, type Platform } from './flows';
+import { maestro } from './maestroCommands';
 import { checkWorkflow, type BuildProfile, type Facts } from './workflow';
 
 const root = join(__dirname, '..');
@@ -109,7 +110,7 @@ it.each([
   ],
   [
     'another Maestro than the commands were read from',
-    mutate("maestro_version: '1.39.10'\n    hooks", "maestro_version: '2.0.0'\n    hooks"),
+    mutate(`maestro_version: '${maestro.version}'\n    hooks`, "maestro_version: '2.0.0'\n    hooks"),
     'maestro job maestro_android runs Maestro 2.0.0',
   ],
   [

@@ -99,13 +99,10 @@ export function checkWorkflow(text: string, facts: Facts): string[] {
     if (!from || !list(job.needs).includes(from) || !platform) {
       return fault(`maestro job ${id}'s build_id is not the build_id of a build job it needs`);
     }
+    const device = devices[platform];
     const build = facts.profiles.get(String(jobs[from].params?.profile ?? 'production'))?.[platform];
     if (build) {
-      const installable = platform === 'android' ? build.buildType === 'apk' : build.simulator === true;
-      if (!installable)
-        fault(
-          `maestro job ${id} tests a build that the ${platform === 'android' ? 'emulator' : 'Simulator'} cannot install`,
-        );
+      if (!device.installs(build)) fault(`maestro job ${id} tests a build that the ${device.name} cannot install`);
       if (build.developmentClient) fault(`maestro job ${id} tests a development client, which waits for a bundler`);
     }
     if (params.record_screen !== true) fault(`maestro job ${id} does not record the screen`);
@@ -115,11 +112,8 @@ export function checkWorkflow(text: string, facts: Facts): string[] {
       );
     }
     const runsOn = job.runs_on as string | undefined;
-    const worker = platform === 'android' ? /-nested-virtualization$/ : /^macos-/;
-    if (runsOn !== undefined && (!has(workers, runsOn) || !worker.test(runsOn))) {
-      fault(
-        `maestro job ${id} runs on "${runsOn}", where no ${platform === 'android' ? 'Android emulator' : 'iOS Simulator'} runs`,
-      );
+    if (runsOn !== undefined && (!has(workers, runsOn) || !device.worker.test(runsOn))) {
+      fault(`maestro job ${id} runs on "${runsOn}", where no ${device.fullName} runs`);
     }
     const paths = list(params.flow_path).map((path) => normalize(path));
     for (const path of paths)
@@ -136,6 +130,25 @@ export function checkWorkflow(text: string, facts: Facts): string[] {
 
   return faults;
 }
+
+/** Where each phone's flows run: the builds it installs, and the workers it runs on (easWorkflowSyntax.ts). */
+const devices: Record<
+  Platform,
+  { name: string; fullName: string; installs: (build: BuildProfile) => boolean; worker: RegExp }
+> = {
+  android: {
+    name: 'emulator',
+    fullName: 'Android emulator',
+    installs: (build) => build.buildType === 'apk',
+    worker: /-nested-virtualization$/,
+  },
+  ios: {
+    name: 'Simulator',
+    fullName: 'iOS Simulator',
+    installs: (build) => build.simulator === true,
+    worker: /^macos-/,
+  },
+};
 
 const has = (names: readonly string[], name: unknown) => typeof name === 'string' && names.includes(name);
 
