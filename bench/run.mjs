@@ -38,7 +38,7 @@ import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { firstScreen, readExport } from './firstScreen.js';
 import { appOwn, byLibrary, runtime, tables, withoutComments } from './libraries.js';
-import { marker, splashSeconds } from './marker.mjs';
+import { firstScreenOf, marker, splashSeconds } from './marker.mjs';
 import { serve } from './server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,13 +66,6 @@ const goals = {
 // Ports of the benchmark's own servers, apart from those of the browser tests.
 const ports = { blank: 8774, peer: 8775, app: 8776, phone: 8777 };
 const names = { blank: 'blank app', peer: 'peer', app: 'web preview', phone: 'phone stand-in' };
-// What each build shows first: its launch is that painted.
-const firstScreenOf = {
-  blank: '[data-testid="blank"]',
-  peer: '[data-testid="site-view"]',
-  app: '[data-testid="splash"]',
-  phone: '[data-testid="splash"]',
-};
 
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 const blankLibraries = ['react', 'react-dom', 'react-native', 'react-native-web', 'expo', '@expo/metro-runtime'];
