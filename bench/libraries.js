@@ -209,14 +209,4 @@ function byLibrary({ chunks, hbc, graph = chunks, libraries, base, ran }) {
   return rows;
 }
 
-module.exports = {
-  appOwn,
-  runtime,
-  tables,
-  packageOf,
-  withoutComments,
-  chunkModules,
-  bytecodeBySource,
-  byLibrary,
-  segmentsOf,
-};
+module.exports = { appOwn, runtime, tables, withoutComments, chunkModules, byLibrary, segmentsOf };

@@ -351,7 +351,6 @@ module.exports = {
   readExports,
   firstScreenProblems,
   firstChunkProblems,
-  checkExports,
 };
 
 if (require.main === module) {
