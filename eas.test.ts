@@ -5,11 +5,11 @@
 import { getConfig, modifyConfigAsync } from '@expo/config';
 import { EasJsonAccessor, EasJsonUtils } from '@expo/eas-json';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { appTitle } from '@/settings';
-import { copyOfProject } from '@/testing/projectCopy';
+import { copyOfProjectForTests } from '@/testing/projectCopy';
 
 const root = __dirname;
 const docs = ['README.md', ...readdirSync(join(root, 'docs')).map((file) => join('docs', file))];
@@ -122,19 +122,12 @@ describe('the EAS commands in the docs', () => {
 });
 
 describe('the link to an EAS project', () => {
-  let project: string;
-
-  beforeAll(() => {
-    project = copyOfProject('quorvane-eas-');
-  });
-
-  afterAll(() => {
-    if (project) rmSync(project, { recursive: true, force: true });
-  });
+  const copy = copyOfProjectForTests('quorvane-eas-');
 
   // `eas init` saves the project's id this way, and gives up on a config that drops it. Expo's config
   // loader compiles app.config.ts and the plugins it loads: seconds on a busy machine.
   it('is saved by `eas init` and read back by the app config', async () => {
+    const project = copy();
     const projectId = '7c1f6d1e-0000-4000-8000-000000000000';
     const result = await modifyConfigAsync(project, { owner: 'quorvane', extra: { eas: { projectId } } });
     expect(result.type).toBe('success');
@@ -218,21 +211,14 @@ async function unstableFlagsOf(project: string): Promise<string[]> {
 // Nothing here executes a phone's bundle, so no test would see what such a transform changed in it
 // (docs/upgrading.md, "Tree shaking").
 describe("Expo's experimental bundler transforms", () => {
-  let project: string;
-
-  beforeAll(() => {
-    project = copyOfProject('quorvane-flags-');
-  });
-
-  afterAll(() => {
-    if (project) rmSync(project, { recursive: true, force: true });
-  });
+  const copy = copyOfProjectForTests('quorvane-flags-');
 
   it('are on in no build of the app', async () => {
     expect(await unstableFlagsOf(root)).toEqual([]);
   }, 60_000);
 
   it('are found wherever a build would read one', async () => {
+    const project = copy();
     const edit = (file: string, change: (text: string) => string) =>
       writeFileSync(join(project, file), change(readFileSync(join(project, file), 'utf8')));
     writeFileSync(

@@ -41,6 +41,7 @@ const { substitutions } = require('./metro.substitutions.js') as {
     importers: string[];
     requests: string[];
     to: string;
+    replaced: string[];
   }[];
 };
 
@@ -110,7 +111,7 @@ describe('the bundle check', () => {
   };
   const lists = byName("Animated's lists");
   const animated = lib(lists, lists.importers[0]);
-  const nativeInterface = 'node_modules/@react-native-community/netinfo/lib/module/internal/nativeInterface.js';
+  const nativeInterface = `node_modules/${privateImports[0].request}.js`;
 
   it.each(['android', 'ios', 'web'])('passes the files as they are, on %s', (platform) => {
     expect(problemsOf(platform, () => {})).toEqual([]);
@@ -120,58 +121,55 @@ describe('the bundle check', () => {
     files.set(to, files.get(from)!);
     files.delete(from);
   };
-  it.each<[string, string, (files: Map<string, string>) => void, RegExp]>([
+  const movedAnimated = animated.replace('Animated/Animated.js', 'Animated/index.js');
+  const lastReplaced = lists.replaced.at(-1)!;
+  it.each<[string, string, (files: Map<string, string>) => void, string]>([
     [
       'Animated moved',
       'web',
-      (f) => move(f, animated, animated.replace('Animated/Animated.js', 'Animated/index.js')),
-      /Animated\/index\.js asks for \.\/components\/AnimatedFlatList or \.\/components\/AnimatedSectionList, and no substitution covers that file/,
+      (f) => move(f, animated, movedAnimated),
+      `${movedAnimated} asks for ${lists.requests.join(' or ')}, and no substitution covers that file`,
     ],
     [
       "Animated's imports renamed",
       'web',
       (f) => f.set(animated, "import AnimatedFlatList from './components/FlatList';"),
-      /no bundled file of react-native-web asks for/,
+      `no bundled file of ${lists.package} asks for`,
     ],
     [
       'the replaced module still bundled',
       'web',
-      (f) => f.set('node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js', ''),
-      /react-native-web\/dist\/vendor\/react-native\/VirtualizedList\/index\.js is still in the bundle/,
+      (f) => f.set(`node_modules/${lastReplaced}`, ''),
+      `${lastReplaced} is still in the bundle`,
     ],
-    [
-      'the stand-in left out',
-      'web',
-      (f) => f.delete(lists.to),
-      /the stand-in src\/toolkit\/frame\/OmittedList\.web\.tsx is not in the bundle/,
-    ],
+    ['the stand-in left out', 'web', (f) => f.delete(lists.to), `the stand-in ${lists.to} is not in the bundle`],
     [
       'Animated takes one of its lists by a name the stand-in lacks',
       'web',
       (f) => f.set(animated, `import { FlatList } from './components/AnimatedFlatList';`),
-      /reads FlatList, which/,
+      'reads FlatList, which',
     ],
     [
       "NetInfo's private module without getCurrentState",
       'ios',
       (f) => f.set(nativeInterface, f.get(nativeInterface)!.replace(/getCurrentState/g, 'currentState')),
-      /nativeInterface\.js has no `getCurrentState` on its default export/,
+      'nativeInterface.js has no `getCurrentState` on its default export',
     ],
     [
       "NetInfo's private module moved",
       'android',
       (f) => move(f, nativeInterface, nativeInterface.replace('internal/', 'internal/native/')),
-      /0 bundled files for it/,
+      '0 bundled files for it',
     ],
     [
       "NetInfo's event name gone",
       'web',
       (f) => f.set(nativeInterface.replace('nativeInterface', 'privateTypes'), 'export const OTHER_EVENT = 1;'),
-      /privateTypes\.js no longer exports DEVICE_CONNECTIVITY_EVENT/,
+      `privateTypes.js no longer exports ${privateImports[1].exports[0]}`,
     ],
   ])('fails when %s (%s)', (_, platform, change, problem) => {
     const problems = problemsOf(platform, change);
-    expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(problem)]));
+    expect(problems).toEqual(expect.arrayContaining([expect.stringContaining(problem)]));
   });
 
   it('fails on an importer no bundle has, and on a name a stand-in offers that no bundle reads', () => {
@@ -188,8 +186,8 @@ describe('the bundle check', () => {
     expect(acrossPlatforms(bundles, reads)).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/offers Extra, which no platform's bundle reads/),
-        expect.stringMatching(
-          /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js is in no bundle of web/,
+        expect.stringContaining(
+          `${lists.package}/${lists.importers[0]} is in no bundle of ${lists.platforms.join(', ')}`,
         ),
       ]),
     );
@@ -268,6 +266,8 @@ describe('the guards on what comes before the first screen', () => {
     ['node_modules/react-native-reanimated/src/index.ts', ''],
   ];
   const changed = (changes: Record<number, Module>) => app.map((m, id) => changes[id] ?? m);
+  // main calls the page loader at once instead of after the splash.
+  const loadedAtOnce = { 1: ['src/main.tsx', 'e.main=function(){r(d[0]).loadWebViewPage()}', [2]] as Module };
   const roomy = { modules: 100, kib: 100 };
   const problemsOf = (platform: string, modules: Module[], bound = roomy) =>
     firstScreenProblems(platform, chunksOf(phoneExport(platform, modules), platform), bound);
@@ -303,7 +303,7 @@ describe('the guards on what comes before the first screen', () => {
     ],
     [
       'the page loaded at once',
-      { 1: ['src/main.tsx', 'e.main=function(){r(d[0]).loadWebViewPage()}', [2]] },
+      loadedAtOnce,
       ['icons', 'vector-icons', 'expo-font', 'drawer-layout', 'gesture-handler', 'reanimated'].map(
         (name) => new RegExp(`^android: \\S*${name} runs before the first screen`),
       ),
@@ -369,13 +369,14 @@ describe('the guards on what comes before the first screen', () => {
     expect(firstChunkProblems(readExports([dir]).get('web')).problems).toEqual(expected);
   });
 
+  const checkFromCommandLine = (...dirs: string[]) =>
+    spawnSync(process.execPath, [join(root, 'scripts', 'checkBundles.js'), ...dirs], { encoding: 'utf8' });
+
   // The command `npm test` runs: an export missing, or one without its maps, fails it.
   it('fails, from the command line, on a platform not exported or exported without source maps', () => {
     const android = phoneExport('android', app);
     const ios = phoneExport('ios', app, { map: false });
-    const run = spawnSync(process.execPath, [join(root, 'scripts', 'checkBundles.js'), android, ios], {
-      encoding: 'utf8',
-    });
+    const run = checkFromCommandLine(android, ios);
     expect(run.status).toBe(1);
     const failed = run.stderr.split('\n').filter((line) => /^FAIL (ios|web|android): /.test(line));
     expect(failed).toEqual([
@@ -387,12 +388,8 @@ describe('the guards on what comes before the first screen', () => {
 
   // Each phone's export is read on its own: the guard has to run on both.
   it.each(['android', 'ios'])('fails, from the command line, on the page loaded at once on %s alone', (platform) => {
-    const loadedAtOnce = changed({ 1: ['src/main.tsx', 'e.main=function(){r(d[0]).loadWebViewPage()}', [2]] });
-    const exports = ['android', 'ios'].map((p) => phoneExport(p, p === platform ? loadedAtOnce : app));
-    const web = webExport({ index: first, WebViewPage: page }, ['index']);
-    const run = spawnSync(process.execPath, [join(root, 'scripts', 'checkBundles.js'), ...exports, web], {
-      encoding: 'utf8',
-    });
+    const exports = ['android', 'ios'].map((p) => phoneExport(p, p === platform ? changed(loadedAtOnce) : app));
+    const run = checkFromCommandLine(...exports, webExport({ index: first, WebViewPage: page }, ['index']));
     expect(run.status).toBe(1);
     const early = run.stderr.split('\n').filter((line) => / runs before the first screen /.test(line));
     expect(early.map((line) => line.split(':')[0])).toEqual(Array(6).fill(`FAIL ${platform}`));

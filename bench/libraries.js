@@ -60,6 +60,14 @@ function chunkModules(code, map) {
   return { modules, polyfills, outside };
 }
 
+// Each chunk read once, however many tables take it (the bytecode's and the first screen's both
+// follow Android's imports).
+const chunksRead = new WeakMap();
+const modulesOf = (chunk) => {
+  if (!chunksRead.has(chunk)) chunksRead.set(chunk, chunkModules(chunk.code, chunk.map));
+  return chunksRead.get(chunk);
+};
+
 /**
  * Which row each package counts in: itself if it is one of `libraries` (ordered, `base` first) or
  * the app's own; otherwise the library that brings it, found by following its importers up to the
@@ -171,7 +179,7 @@ function bytecodeBySource(map) {
 function byLibrary({ chunks, hbc, graph = chunks, libraries, base, ran }) {
   // A polyfill that a library adds (Expo's streams) is that library's; the rest, the runtime's.
   const polyfillRow = (pkg) => (libraries.includes(pkg) ? pkg : runtime);
-  const read = graph.map((c) => chunkModules(c.code, c.map));
+  const read = graph.map(modulesOf);
   const all = read.flatMap((c) => c.modules);
   const owner = ownerOf(all, libraries, base);
   const libraryOfSource = new Map([
@@ -191,8 +199,8 @@ function byLibrary({ chunks, hbc, graph = chunks, libraries, base, ran }) {
     add(rows, tables, hbc.size - placed);
     return rows;
   }
-  for (const { code, map } of chunks) {
-    const { modules, polyfills, outside } = chunkModules(code, map);
+  for (const chunk of chunks) {
+    const { modules, polyfills, outside } = modulesOf(chunk);
     for (const m of modules) if (!ran || ran.has(m.id)) add(rows, owner(m.pkg), m.bytes);
     if (ran) continue;
     for (const p of polyfills) add(rows, polyfillRow(p.pkg), p.bytes);
@@ -201,14 +209,4 @@ function byLibrary({ chunks, hbc, graph = chunks, libraries, base, ran }) {
   return rows;
 }
 
-module.exports = {
-  appOwn,
-  runtime,
-  tables,
-  packageOf,
-  withoutComments,
-  chunkModules,
-  bytecodeBySource,
-  byLibrary,
-  segmentsOf,
-};
+module.exports = { appOwn, runtime, tables, withoutComments, chunkModules, byLibrary, segmentsOf };

@@ -24,15 +24,16 @@ type Module = { source: string; deps?: number[]; body?: string };
 
 const nm = (path: string) => `../../node_modules/${path}`;
 
+/** A module's line as Metro writes it: its factory, its id, its dependencies' ids. */
+const moduleLine = (m: Module, id: number) =>
+  `__d(function(g,r,i,a,m,e,d){${m.body ?? ''}},${id},[${(m.deps ?? []).join(',')}]);`;
+
 /** A chunk as Metro writes it: the prelude, polyfills, one line per module (its id its index), the entry, the map's comment. */
 function chunk(modules: Module[], polyfills: { source: string; text: string }[] = []): Chunk {
   const lines = [
     { text: 'var __BUNDLE_START_TIME__=0;', source: '__prelude__' },
     ...polyfills,
-    ...modules.map((m, id) => ({
-      text: `__d(function(g,r,i,a,m,e,d){${m.body ?? ''}},${id},[${(m.deps ?? []).join(',')}]);`,
-      source: m.source,
-    })),
+    ...modules.map((m, id) => ({ text: moduleLine(m, id), source: m.source })),
   ];
   const code = [...lines.map((l) => l.text), '__r(0);', '//# sourceMappingURL=/index.js.map'].join('\n');
   const sections = lines.map((l, line) => ({
@@ -70,8 +71,7 @@ function bytecodeMap(sources: string[], segments: [number, number][]) {
 const libraries = ['react-native', 'react-native-gesture-handler', 'react-native-reanimated'];
 const base = ['react-native'];
 const rowsOf = (modules: Module[]) => Object.fromEntries(byLibrary({ chunks: [chunk(modules)], libraries, base }));
-const moduleBytes = (m: Module, id: number) =>
-  Buffer.byteLength(`__d(function(g,r,i,a,m,e,d){${m.body ?? ''}},${id},[${(m.deps ?? []).join(',')}]);`);
+const moduleBytes = (m: Module, id: number) => Buffer.byteLength(moduleLine(m, id));
 
 // Module 0 is the app's entry; ids are indexes.
 const app = (deps: number[]): Module => ({ source: 'index.ts', deps });

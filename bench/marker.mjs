@@ -9,6 +9,14 @@ export const splashSeconds = (() => {
   return Number(found[1]);
 })();
 
+/** What each of the benchmark's builds shows first: its launch is that painted. */
+export const firstScreenOf = {
+  blank: '[data-testid="blank"]',
+  peer: '[data-testid="site-view"]',
+  app: '[data-testid="splash"]',
+  phone: '[data-testid="splash"]',
+};
+
 // Runs in the page before the app's first line: notes, in ms from the start of the navigation,
 // `painted` (first frame with `selector` on screen), and for the app `fired` (the splash's timer),
 // `pageFrame` (the web page's first frame on screen), `inPlace` (the web page at its place) and

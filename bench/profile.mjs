@@ -9,7 +9,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { marker, splashSeconds } from './marker.mjs';
+import { firstScreenOf, marker, splashSeconds } from './marker.mjs';
 import { serve } from './server.mjs';
 import libraries from './libraries.js';
 
@@ -24,10 +24,9 @@ const port = 8779;
 const byFile = process.argv.includes('--files');
 const blank = process.argv.includes('--blank');
 const peer = process.argv.includes('--peer');
-const selector = blank ? '[data-testid="blank"]' : peer ? '[data-testid="site-view"]' : '[data-testid="splash"]';
+const selector = firstScreenOf[blank ? 'blank' : peer ? 'peer' : 'app'];
 const until = blank || peer ? 'painted' : 'inPlace';
 
-// Source map mappings, decoded once per file: for each generated line, [column, source] pairs.
 /** Decoded mappings, line by line: [column, source index] of each segment. */
 function decodeMappings(mappings) {
   const lines = mappings.split(';').map(() => []);

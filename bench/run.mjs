@@ -36,9 +36,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { analyze, firstScreen, readExport } from './firstScreen.js';
+import { firstScreen, readExport } from './firstScreen.js';
 import { appOwn, byLibrary, runtime, tables, withoutComments } from './libraries.js';
-import { marker, splashSeconds } from './marker.mjs';
+import { firstScreenOf, marker, splashSeconds } from './marker.mjs';
 import { serve } from './server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,13 +66,6 @@ const goals = {
 // Ports of the benchmark's own servers, apart from those of the browser tests.
 const ports = { blank: 8774, peer: 8775, app: 8776, phone: 8777 };
 const names = { blank: 'blank app', peer: 'peer', app: 'web preview', phone: 'phone stand-in' };
-// What each build shows first: its launch is that painted.
-const firstScreenOf = {
-  blank: '[data-testid="blank"]',
-  peer: '[data-testid="site-view"]',
-  app: '[data-testid="splash"]',
-  phone: '[data-testid="splash"]',
-};
 
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 const blankLibraries = ['react', 'react-dom', 'react-native', 'react-native-web', 'expo', '@expo/metro-runtime'];
@@ -173,52 +166,55 @@ function filesUnder(dir, ext) {
     .map((f) => join(dir, f));
 }
 
-/** The JS chunks of an export, each with its source map. */
-const chunksOf = (dir) =>
-  filesUnder(dir, '.js').map((f) => ({
-    code: readFileSync(f, 'utf8'),
-    map: JSON.parse(readFileSync(`${f}.map`, 'utf8')),
-  }));
-
-function sizes(builds) {
-  const gzip = (code) => gzipSync(Buffer.from(code), { level: 9 }).length;
-  const code = (f) => withoutComments(readFileSync(f, 'utf8'));
-  const js = filesUnder(builds.web, '.js').map(code);
-  // The scripts the page itself names load before anything shows; other chunks come later.
+/**
+ * What the figures take of one build's exports, each file read and the Android bundle analysed
+ * once: web's JS chunks with their maps, those the page itself names (they load before anything
+ * shows; other chunks come later), and for an app the Android JS, the bytecode with its map, and
+ * what runs before the first screen.
+ */
+function readBuild(builds) {
+  const chunk = (file) => ({
+    file,
+    code: readFileSync(file, 'utf8'),
+    map: JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+  });
+  const web = filesUnder(builds.web, '.js').map(chunk);
   const html = readFileSync(join(builds.web, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script src="\/([^"]+)"/g)].map((m) => code(join(builds.web, m[1])));
+  const named = [...html.matchAll(/<script src="\/([^"]+)"/g)].map((m) => join(builds.web, m[1]));
+  const read = { web, webFirst: web.filter((c) => named.includes(c.file)) };
+  if (!builds.android) return read;
+  const android = readExport(builds['android-js']);
+  const hbc = filesUnder(builds.android, '.hbc').map((file) => ({
+    size: statSync(file).size,
+    map: JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+  }));
+  return { ...read, android, hbc, firstScreen: firstScreen(android.code) };
+}
+
+function sizes({ web, webFirst, hbc, firstScreen: f }) {
+  const gzip = (code) => gzipSync(Buffer.from(code), { level: 9 }).length;
+  const js = web.map((c) => withoutComments(c.code));
   const out = {
     webRaw: js.reduce((n, c) => n + Buffer.byteLength(c), 0),
     webGzip: js.reduce((n, c) => n + gzip(c), 0),
-    webGzipFirst: first.reduce((n, c) => n + gzip(c), 0),
+    webGzipFirst: webFirst.reduce((n, c) => n + gzip(withoutComments(c.code)), 0),
   };
-  if (!builds.android) return out;
-  const hbc = filesUnder(builds.android, '.hbc');
-  const f = firstScreen(readExport(builds['android-js']).code);
+  if (!hbc) return out;
   return {
     ...out,
-    hermes: hbc.reduce((n, file) => n + statSync(file).size, 0),
+    hermes: hbc.reduce((n, h) => n + h.size, 0),
     firstScreenModules: f.modules,
     firstScreenBytes: f.bytes,
   };
 }
 
 /** Bytes by library of one app: web JS, Hermes bytecode, and the Android JS run before the first screen. */
-function librariesOf(builds) {
+function librariesOf({ web, android, hbc, firstScreen: f }) {
   const base = blankLibraries;
-  const android = readExport(builds['android-js']);
-  const androidChunks = [{ code: android.code, map: android.map }];
-  const [hbc] = filesUnder(builds.android, '.hbc');
   return {
-    web: byLibrary({ chunks: chunksOf(builds.web), libraries, base }),
-    hermes: byLibrary({
-      chunks: [],
-      graph: androidChunks,
-      hbc: { size: statSync(hbc).size, map: JSON.parse(readFileSync(`${hbc}.map`, 'utf8')) },
-      libraries,
-      base,
-    }),
-    firstScreen: byLibrary({ chunks: androidChunks, libraries, base, ran: analyze(android.code).ran }),
+    web: byLibrary({ chunks: web, libraries, base }),
+    hermes: byLibrary({ chunks: [], graph: [android], hbc: hbc[0], libraries, base }),
+    firstScreen: byLibrary({ chunks: [android], libraries, base, ran: new Set(f.ids) }),
   };
 }
 
@@ -291,9 +287,14 @@ async function main() {
     // bench/metro.config.js puts a plain view in place of the preview's failing web view.
     phone: exportBuilds(root, 'phone', ['web'], { EXPO_OVERRIDE_METRO_CONFIG: join(root, 'bench', 'metro.config.js') }),
   };
-  const size = Object.fromEntries(Object.entries(builds).map(([k, b]) => [k, sizes(b)]));
   const apps = ['blank', 'peer', 'app'];
-  const bytesBy = Object.fromEntries(apps.map((k) => [k, librariesOf(builds[k])]));
+  const size = {};
+  const bytesBy = {};
+  for (const [k, b] of Object.entries(builds)) {
+    const read = readBuild(b);
+    size[k] = sizes(read);
+    if (apps.includes(k)) bytesBy[k] = librariesOf(read);
+  }
 
   const servers = await Promise.all(Object.entries(ports).map(([k, port]) => serve(builds[k].web, port)));
   const url = (k) => `http://127.0.0.1:${ports[k]}/`;

@@ -9,6 +9,7 @@ const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
 const { analyze } = require('../bench/firstScreen.js');
+const { chunkModules } = require('../bench/libraries.js');
 const { substitutions, inNodeModules } = require('../metro.substitutions.js');
 
 /**
@@ -249,20 +250,10 @@ function missingExports(exported) {
 /** The entry of behindTheSplash that a bundled file belongs to, if any. */
 const heldBack = (file) => behindTheSplash.find((kept) => (inNodeModules(file) ?? file).startsWith(`${kept}/`));
 
-/** Each module's file: Metro writes each module on a line of its own, and the map has a section for each line. */
-function moduleFiles(code, modules, map) {
-  const fileAt = new Map((map.sections ?? []).map((s) => [s.offset.line, fromRoot(s.map.sources[0] ?? '')]));
-  const newlines = [...code.matchAll(/\n/g)].map((m) => m.index);
-  const lineOf = (offset) => {
-    let [low, high] = [0, newlines.length];
-    while (low < high) {
-      const mid = (low + high) >> 1;
-      if (newlines[mid] < offset) low = mid + 1;
-      else high = mid;
-    }
-    return low;
-  };
-  return new Map([...modules.values()].map((m) => [m.id, fileAt.get(lineOf(m.start)) ?? '(unmapped)']));
+/** A phone chunk's file of each module id, from the map's section for it (bench/libraries.js). */
+function moduleFiles(chunk) {
+  const files = new Map(chunkModules(chunk.code, chunk.map).modules.map((m) => [m.id, fromRoot(m.source)]));
+  return (id) => files.get(id) ?? '(unmapped)';
 }
 
 /**
@@ -281,17 +272,17 @@ function firstScreenProblems(platform, chunks, bound = firstScreenBound) {
       continue;
     }
     const { modules, ran, via } = analyze(chunk.code);
-    const files = moduleFiles(chunk.code, modules, chunk.map);
+    const fileOf = moduleFiles(chunk);
     figures.modules += ran.size;
     figures.bytes += [...ran].reduce((sum, id) => sum + modules.get(id).bytes, 0);
     const early = Map.groupBy(
-      [...ran].filter((id) => heldBack(files.get(id))),
-      (id) => heldBack(files.get(id)),
+      [...ran].filter((id) => heldBack(fileOf(id))),
+      (id) => heldBack(fileOf(id)),
     );
     for (const [kept, ids] of early) {
       // How the first of them to run is reached from the entry.
       const chain = [];
-      for (let id = ids[0]; id !== null && id !== undefined; id = via.get(id)) chain.unshift(files.get(id));
+      for (let id = ids[0]; id !== null && id !== undefined; id = via.get(id)) chain.unshift(fileOf(id));
       problems.push(
         `${platform}: ${kept} runs before the first screen (${ids.length} modules), by ${chain.join(' → ')}`,
       );
@@ -360,7 +351,6 @@ module.exports = {
   readExports,
   firstScreenProblems,
   firstChunkProblems,
-  checkExports,
 };
 
 if (require.main === module) {

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { appendFileSync, cpSync, existsSync, mkdtempSync, symlinkSync } from 'node:fs';
+import { appendFileSync, cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,6 +25,18 @@ export function copyOfProject(prefix: string): string {
   appendFileSync(join(project, '.git', 'info', 'exclude'), '/node_modules\n');
   git(project, 'add', '-A');
   return project;
+}
+
+/** A copy (copyOfProject) made before the tests of the block that calls this, and removed after them. */
+export function copyOfProjectForTests(prefix: string): () => string {
+  let project = '';
+  beforeAll(() => {
+    project = copyOfProject(prefix);
+  });
+  afterAll(() => {
+    if (project) rmSync(project, { recursive: true, force: true });
+  });
+  return () => project;
 }
 
 /** What `git status` would show in a copy since it was made: tracked files changed, and new files no rule ignores. */
